@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The identity the root registers under. */
+export const appIdentity = { name: 'KoviCustomerApp', displayName: 'KoviCustomerApp' } as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appIdentity.name,
+  slug: 'kovi-customer-app',
+  version: '1.0.0',
+  scheme: 'kovi',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'br.com.kovi.customer',
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'Usamos esta permissão para manter você conectado às páginas da Kovi dentro do app.',
+      NSLocationWhenInUseUsageDescription:
+        'Usamos sua localização para mostrar os eventos mais próximos de você.',
+    },
+  },
+  android: {
+    package: 'br.com.kovi.customer',
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-font',
+      { fonts: ['./assets/fonts/Anuphan-Regular.ttf', './assets/fonts/Anuphan-Bold.ttf'] },
+    ],
+  ],
+  extra: { displayName: appIdentity.displayName },
+});

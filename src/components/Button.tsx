@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, type TextStyle } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { useTw } from './styleResolver';
+
+type Preset = { buttonColors: readonly [string, string]; textColor: string };
+
+export const buttonColorPresets = {
+  discrete: { buttonColors: ['#FFFFFF', '#FFFFFF'], textColor: '#655D69' },
+  default: { buttonColors: ['#ea560d', '#ea560d'], textColor: '#FFFFFF' },
+  facebook: { buttonColors: ['#3B5999', '#3B5999'], textColor: '#FFFFFF' },
+  whatsapp: { buttonColors: ['#075e54', '#075e54'], textColor: '#FFFFFF' },
+} as const satisfies Record<string, Preset>;
+
+export type ButtonPreset = keyof typeof buttonColorPresets;
+export type ButtonColor = ButtonPreset | string | readonly string[];
+type PresetTable = Readonly<Record<string, Preset>>;
+
+export function isArray(value: unknown): value is readonly string[] {
+  return Array.isArray(value) && value.length > 0;
+}
+
+export function isHex(value: unknown): value is string {
+  return typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value);
+}
+
+export function isUIColor(
+  value: unknown,
+  presets: PresetTable = buttonColorPresets,
+): value is string {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(presets, value);
+}
+
+/** The gradient colours of a button; none for a colour that is neither list, hex nor preset. */
+export function calculateColor(
+  color: ButtonColor,
+  presets: PresetTable = buttonColorPresets,
+): readonly string[] | undefined {
+  if (isArray(color)) return color;
+  if (isHex(color)) return [color, color];
+  if (isUIColor(color, presets)) return presets[color].buttonColors;
+  return undefined;
+}
+
+export function calculateTextColor(
+  color: ButtonColor,
+  textColor?: string,
+  presets: PresetTable = buttonColorPresets,
+): TextStyle {
+  if (textColor) return { color: textColor };
+  if (isUIColor(color, presets)) return { color: presets[color].textColor };
+  return {};
+}
+
+type Props = {
+  text: string;
+  onPress?: () => void;
+  color?: ButtonColor;
+  textColor?: string;
+  loading?: boolean;
+  height?: number;
+};
+
+export function Button({
+  text,
+  onPress,
+  color = 'default',
+  textColor,
+  loading = false,
+  height = 50,
+}: Props) {
+  const tw = useTw();
+  const colors = calculateColor(color) ?? ['transparent', 'transparent'];
+  const labelColor = calculateTextColor(color, textColor);
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+      <LinearGradient
+        colors={colors as [string, string, ...string[]]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[tw('flex-row items-center justify-center w-full'), styles.bar, { height }]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={labelColor.color as string | undefined} />
+        ) : (
+          <CustomText style={[tw('text-center font-bold'), styles.label, labelColor]}>
+            {text}
+          </CustomText>
+        )}
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 8 },
+  label: { color: '#FFFFFF' },
+});

@@ -1,0 +1,22 @@
+import { Image, type ImageProps, type ImageStyle } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = Omit<ImageProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  children?: React.ReactNode;
+};
+
+/** A container with a cached picture behind its content. */
+export function ImageBackground({ style = {}, imageStyle, children, ...imageProps }: Props) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return (
+    <View style={style}>
+      <Image
+        {...imageProps}
+        style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}
+      />
+      {children}
+    </View>
+  );
+}
