@@ -1,7 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The identity the root registers under. */
-export const appIdentity = { name: 'KoviCustomerApp', displayName: 'KoviCustomerApp' } as const;
+import { appIdentity } from './app.identity';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -1,0 +1,202 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SWRConfig } from 'swr';
+
+import type { PersistentStore } from '@/platform/persistentStore';
+import { mockFetch } from '@/test/fetch';
+
+import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cache';
+import { createResponseCache } from './cacheProvider';
+import type { RequestKey } from './fetcher';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+function memoryStore(): PersistentStore {
+  const data = new Map<string, string>();
+  return {
+    contains: (key) => data.has(key),
+    getString: (key) => data.get(key),
+    set: (key, value) => void data.set(key, value),
+    remove: (key) => void data.delete(key),
+  };
+}
+
+/** One run of the app: a fresh memory over the store the earlier runs left. */
+function Run({ store, children }: { store: PersistentStore; children: React.ReactNode }) {
+  return (
+    <SWRConfig value={{ provider: () => createResponseCache(new Map(), store) }}>
+      {children}
+    </SWRConfig>
+  );
+}
+
+const url = 'http://localhost:4000/api/tickettransfers/getAll?perPage=50';
+
+function Transfers({ token, retry = true }: { token?: string; retry?: boolean }) {
+  const key: RequestKey | null = token ? [url, null, token] : null;
+  const { data, error } = useRead<{ result: string[] }>(key, { shouldRetryOnError: retry });
+  return (
+    <Text>
+      {data ? data.result.join(',') : 'no data'}
+      {error ? ` error ${(error as { status?: number }).status}` : ''}
+    </Text>
+  );
+}
+
+const neverAnswers = () => new Promise<never>(() => {});
+
+describe('reads through the cache', () => {
+  it('comes back after a restart with the stored data in its first render', async () => {
+    const store = memoryStore();
+    mockFetch(() => ({ json: { result: ['a', 'b'] } }));
+    const first = await render(
+      <Run store={store}>
+        <Transfers token="tok" />
+      </Run>,
+    );
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    await first.unmount();
+
+    const { fake } = mockFetch(neverAnswers);
+    await render(
+      <Run store={store}>
+        <Transfers token="tok" />
+      </Run>,
+    );
+    expect(screen.getByText('a,b')).toBeTruthy();
+    await waitFor(() => expect(fake).toHaveBeenCalledTimes(1));
+  });
+
+  it('makes no request without a key, and files another token under another entry', async () => {
+    const store = memoryStore();
+    mockFetch(() => ({ json: { result: ['a'] } }));
+    const first = await render(
+      <Run store={store}>
+        <Transfers token="old" />
+      </Run>,
+    );
+    await screen.findByText('a');
+    await first.unmount();
+
+    const { fake } = mockFetch(neverAnswers);
+    const second = await render(
+      <Run store={store}>
+        <Transfers />
+      </Run>,
+    );
+    expect(screen.getByText('no data')).toBeTruthy();
+    expect(fake).not.toHaveBeenCalled();
+    await second.rerender(
+      <Run store={store}>
+        <Transfers token="new" />
+      </Run>,
+    );
+    expect(screen.getByText('no data')).toBeTruthy();
+  });
+
+  it('keeps the last good data when a request fails, with the error set', async () => {
+    const store = memoryStore();
+    mockFetch(() => ({ json: { result: ['a'] } }));
+    const first = await render(
+      <Run store={store}>
+        <Transfers token="tok" />
+      </Run>,
+    );
+    await screen.findByText('a');
+    await first.unmount();
+
+    mockFetch(() => ({ status: 500, json: { message: 'boom' } }));
+    await render(
+      <Run store={store}>
+        <Transfers token="tok" retry={false} />
+      </Run>,
+    );
+    expect(await screen.findByText('a error 500')).toBeTruthy();
+  });
+});
+
+type Page = { result: number[] };
+const pageKey =
+  (lastPage: number): PageKey<Page> =>
+  (index, previous) =>
+    index > lastPage || (previous && previous.result.length === 0)
+      ? null
+      : [`http://localhost:4000/api/parties/getAll?page=${index}`, null, null];
+
+function Pages({ lastPage = 9 }: { lastPage?: number }) {
+  const { data, size, setSize } = usePagedRead<Page>(pageKey(lastPage));
+  return (
+    <>
+      <Text>{`pages ${size}: ${(data ?? []).map((page) => page.result.join('+')).join(' | ')}`}</Text>
+      <Text onPress={() => setSize(size + 1)}>more</Text>
+    </>
+  );
+}
+
+describe('paged reads through the cache', () => {
+  it('restores the page count and the pages after a restart', async () => {
+    const store = memoryStore();
+    mockFetch((address) => ({
+      json: { result: [Number(new URL(address).searchParams.get('page'))] },
+    }));
+    const first = await render(
+      <Run store={store}>
+        <Pages />
+      </Run>,
+    );
+    await screen.findByText('pages 1: 0');
+    await act(async () => screen.getByText('more').props.onPress());
+    await screen.findByText('pages 2: 0 | 1');
+    await first.unmount();
+
+    mockFetch(neverAnswers);
+    await render(
+      <Run store={store}>
+        <Pages />
+      </Run>,
+    );
+    expect(screen.getByText('pages 2: 0 | 1')).toBeTruthy();
+  });
+
+  it('requests no page past the one where the address function gives none', async () => {
+    const { sent } = mockFetch((address) => ({
+      json: { result: [Number(new URL(address).searchParams.get('page'))] },
+    }));
+    await render(
+      <Run store={memoryStore()}>
+        <Pages lastPage={0} />
+      </Run>,
+    );
+    await screen.findByText('pages 1: 0');
+    await act(async () => screen.getByText('more').props.onPress());
+    await act(async () => screen.getByText('more').props.onPress());
+    // Growing the list fetches the first page again, as the cache does by default.
+    expect(new Set(sent.map((request) => request.url))).toEqual(
+      new Set(['http://localhost:4000/api/parties/getAll?page=0']),
+    );
+  });
+});
+
+function Revalidator({ target }: { target: RequestKey }) {
+  const revalidate = useRevalidateKey();
+  return <Text onPress={() => revalidate(target)}>revalidate</Text>;
+}
+
+describe('revalidation by key', () => {
+  it.each([
+    [[url, null, 'tok'] as const, 2],
+    [[`${url}0`, null, 'tok'] as const, 1],
+    [[url, null, 'other'] as const, 1],
+  ])('revalidating %j requests the declared key %i times', async (target, times) => {
+    const { sent } = mockFetch(() => ({ json: { result: ['a'] } }));
+    await render(
+      <Run store={memoryStore()}>
+        <Transfers token="tok" />
+        <Revalidator target={target} />
+      </Run>,
+    );
+    await screen.findByText('a');
+    await act(async () => screen.getByText('revalidate').props.onPress());
+    expect(sent.filter((request) => request.url === url)).toHaveLength(times);
+  });
+});

@@ -1,0 +1,75 @@
+import { endpoints, webPages } from './endpoints';
+
+const from = '2026-12-21T03:00:00.000Z';
+const to = '2026-12-27T02:59:59.999Z';
+
+describe('endpoint catalogue', () => {
+  it.each<[string, string]>([
+    [
+      endpoints.parties(from, to, 2),
+      `http://localhost:4000/api/parties/getAll?fromDate=${from}&toDate=${to}&perPage=20&page=2`,
+    ],
+    [
+      endpoints.searchParties(from, 'Rock & Samba #1 +50% já'),
+      `http://localhost:4000/api/parties/getAll?fromDate=${from}&limit=20&search=Rock%20%26%20Samba%20%231%20%2B50%25%20j%C3%A1`,
+    ],
+    [
+      endpoints.upcomingUserParties(from),
+      `http://localhost:4000/api/parties/getAllUserParties?fromDate=${from}&perPage=10`,
+    ],
+    [
+      endpoints.userParties({ toDate: from }),
+      `http://localhost:4000/api/parties/getAllUserParties?perPage=20&page=0&toDate=${from}&fromDate=`,
+    ],
+    [
+      endpoints.userParties({ fromDate: from }),
+      `http://localhost:4000/api/parties/getAllUserParties?perPage=20&page=0&toDate=&fromDate=${from}`,
+    ],
+    [endpoints.party('p1'), 'http://localhost:4000/api/parties/get?partyId=p1'],
+    [endpoints.partyTickets('p1'), 'http://localhost:4000/api/tickets/getAll?partyId=p1'],
+    [endpoints.ticket('t1'), 'http://localhost:4000/api/tickets/get?ticketId=t1'],
+    [endpoints.editTicket('t1'), 'http://localhost:4000/api/tickets/edit?ticketId=t1'],
+    [endpoints.transfers(), 'http://localhost:4000/api/tickettransfers/getAll?perPage=50'],
+    [
+      endpoints.createTransfer('t1'),
+      'http://localhost:4000/api/tickettransfers/create?ticketId=t1',
+    ],
+    [
+      endpoints.userLookup('ana+shows@kovi.com.br'),
+      'http://localhost:4000/api/users/publicLookup?query=ana%2Bshows%40kovi.com.br',
+    ],
+    [endpoints.orders(), 'http://localhost:4000/api/orders/getAll?perPage=20&page=0'],
+    [endpoints.passwordReset(), 'http://localhost:4001/api/auth/pwreset-request'],
+    [endpoints.refreshToken(), 'http://localhost:4001/api/auth/refresh-token'],
+    [endpoints.featured(), 'http://localhost:4002/eventos-em-destaques'],
+    [endpoints.featuredPicture('/pictures/f1.svg'), 'http://localhost:4002/pictures/f1.svg'],
+    [webPages.event('p1'), 'http://localhost:4000/event/p1'],
+    [webPages.searchedEvent('p1'), 'http://localhost:4000/event/p1'],
+    [webPages.order('ABC123'), 'http://localhost:4000/orders/ABC123'],
+    [webPages.help(), 'http://localhost:4000/help'],
+    [webPages.account(), 'http://localhost:4000/account'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it('hands typed text to the server unchanged', () => {
+    const typed = 'a&b=c #d +e %f';
+    expect(new URL(endpoints.searchParties(from, typed)).searchParams.get('search')).toBe(typed);
+    expect(new URL(endpoints.userLookup(typed)).searchParams.get('query')).toBe(typed);
+  });
+
+  it('keeps a page address whole through the session injection', () => {
+    const page = 'http://localhost:4000/event/p1?utm_source=app&utm_medium=banner';
+    const address = webPages.sessionInjection(page);
+    expect(new URL(address).searchParams.get('next')).toBe(page);
+    expect(new URL(webPages.sessionInjection(webPages.help())).searchParams.get('next')).toBe(
+      'http://localhost:4000/help',
+    );
+  });
+
+  it('encodes the sign-in start address twice around the deep link', () => {
+    expect(webPages.signIn('kovi://kovi/federated-login')).toBe(
+      'http://localhost:4001/?callbackUrl=http%3A%2F%2Flocalhost%3A4001%2Ffederated%3Fnext%3Dkovi%253A%252F%252Fkovi%252Ffederated-login',
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { authOrigin, contentCdnOrigin, eventPageOrigin, platformOrigin } from '@/config/settings';
+
+/**
+ * Every address the app calls or opens. Identifiers and instants go in as they stand; text the
+ * user typed is encoded as a query component; an absent bound is an empty value.
+ */
+
+const typed = (text: string) => encodeURIComponent(text);
+const bound = (instant: string | null | undefined) => instant ?? '';
+
+export const endpoints = {
+  parties: (fromDate: string, toDate: string, page: number) =>
+    `${platformOrigin}/api/parties/getAll?fromDate=${fromDate}&toDate=${toDate}&perPage=20&page=${page}`,
+  searchParties: (fromDate: string, search: string) =>
+    `${platformOrigin}/api/parties/getAll?fromDate=${fromDate}&limit=20&search=${typed(search)}`,
+  upcomingUserParties: (fromDate: string) =>
+    `${platformOrigin}/api/parties/getAllUserParties?fromDate=${fromDate}&perPage=10`,
+  userParties: (bounds: { toDate?: string | null; fromDate?: string | null }) =>
+    `${platformOrigin}/api/parties/getAllUserParties?perPage=20&page=0&toDate=${bound(bounds.toDate)}&fromDate=${bound(bounds.fromDate)}`,
+  party: (partyId: string) => `${platformOrigin}/api/parties/get?partyId=${partyId}`,
+  partyTickets: (partyId: string) => `${platformOrigin}/api/tickets/getAll?partyId=${partyId}`,
+  ticket: (ticketId: string) => `${platformOrigin}/api/tickets/get?ticketId=${ticketId}`,
+  editTicket: (ticketId: string) => `${platformOrigin}/api/tickets/edit?ticketId=${ticketId}`,
+  transfers: () => `${platformOrigin}/api/tickettransfers/getAll?perPage=50`,
+  createTransfer: (ticketId: string) =>
+    `${platformOrigin}/api/tickettransfers/create?ticketId=${ticketId}`,
+  userLookup: (query: string) => `${platformOrigin}/api/users/publicLookup?query=${typed(query)}`,
+  orders: () => `${platformOrigin}/api/orders/getAll?perPage=20&page=0`,
+  passwordReset: () => `${authOrigin}/api/auth/pwreset-request`,
+  refreshToken: () => `${authOrigin}/api/auth/refresh-token`,
+  featured: () => `${contentCdnOrigin}/eventos-em-destaques`,
+  featuredPicture: (path: string) => `${contentCdnOrigin}${path}`,
+} as const;
+
+export const webPages = {
+  event: (partyId: string) => `${platformOrigin}/event/${partyId}`,
+  searchedEvent: (partyId: string) => `${eventPageOrigin}/event/${partyId}`,
+  order: (token: string) => `${platformOrigin}/orders/${token}`,
+  help: () => `${platformOrigin}/help`,
+  account: () => `${platformOrigin}/account`,
+  /** The session-injection entry that every in-app page is loaded through. */
+  sessionInjection: (pageAddress: string) =>
+    `${authOrigin}/api/redinject?next=${encodeURIComponent(pageAddress)}`,
+  signIn: (deepLink: string) =>
+    `${authOrigin}/?callbackUrl=${encodeURIComponent(
+      `${authOrigin}/federated?next=${encodeURIComponent(deepLink)}`,
+    )}`,
+} as const;

@@ -1,0 +1,74 @@
+/** Records of the platform API, with the members the app reads. Absent members are optional. */
+
+export type ApiEnvelope<T> = { result?: T | null; message?: string };
+
+export type Party = {
+  _id: string;
+  name?: string;
+  date?: string;
+  location?: { name?: string; lat?: number; lng?: number } | null;
+  pictures?: { photos?: string[] | null } | null;
+  ticketCount?: number;
+};
+
+export type PlatformUser = {
+  _id: string;
+  email?: string;
+  profile?: { name?: string } | null;
+};
+
+export type TicketType = {
+  _id?: string;
+  name?: string;
+  cost?: number;
+  /** Filled in inside a transfer request. */
+  partyId?: Pick<Party, '_id' | 'name'> | null;
+};
+
+export type Ticket = {
+  _id: string;
+  code?: string;
+  used?: boolean;
+  guestInfo?: { name?: string; rg?: string } | null;
+  ticketType?: TicketType | null;
+  dateBought?: string;
+  created_by?: { profile?: { name?: string } | null } | null;
+  orderId?: { token?: string } | null;
+};
+
+export type TransferStatus = 'complete' | 'declined' | 'pending';
+
+export type TransferRequest = {
+  _id: string;
+  status?: TransferStatus | string;
+  created_at?: string;
+  ticketId?: Ticket | null;
+  oldUser: PlatformUser;
+  newUser: PlatformUser;
+};
+
+export type Order = {
+  _id: string;
+  token?: string;
+  status?: string;
+  created_at?: string;
+  partyId?: Party | null;
+  payment?: { total_amount_cents?: number } | null;
+  tickets?: unknown[] | null;
+};
+
+export type FeaturedItem = {
+  _id: string;
+  Titulo?: string;
+  URL?: string;
+  Imagem?: { url?: string } | null;
+};
+
+/** The decoded payload of the access token. */
+export type SessionUser = {
+  _id: string;
+  name?: string;
+  email?: string;
+};
+
+export type TransferCreateResult = { status?: string };

@@ -1,0 +1,26 @@
+import CookieManager from '@react-native-cookies/cookies';
+
+export type StoredCookie = {
+  name: string;
+  value: string;
+  domain?: string;
+  path?: string;
+  /** ISO 8601 UTC text. */
+  expires?: string;
+};
+
+/** The cookies that the store would send to `origin`, by name. */
+export async function getCookies(origin: string): Promise<Record<string, StoredCookie>> {
+  return CookieManager.get(origin);
+}
+
+/** Saves a cookie for `origin`; resolves once the store has taken it. */
+export async function setCookie(origin: string, cookie: StoredCookie): Promise<void> {
+  const saved = await CookieManager.set(origin, cookie);
+  if (saved === false) throw new Error(`The cookie store refused the cookie ${cookie.name}`);
+}
+
+/** Removes every cookie of every origin. */
+export async function clearAllCookies(): Promise<void> {
+  await CookieManager.clearAll();
+}

@@ -1,0 +1,16 @@
+import type { PersistentStore } from './persistentStore';
+
+export type { PersistentStore } from './persistentStore';
+
+/** In the browser the store is the origin's local storage; the browser protects it. */
+const PREFIX = 'kovi.cache:';
+
+export function createPersistentStore(): PersistentStore {
+  const storage = window.localStorage;
+  return {
+    contains: (key) => storage.getItem(PREFIX + key) !== null,
+    getString: (key) => storage.getItem(PREFIX + key) ?? undefined,
+    set: (key, value) => storage.setItem(PREFIX + key, value),
+    remove: (key) => storage.removeItem(PREFIX + key),
+  };
+}

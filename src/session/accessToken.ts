@@ -1,0 +1,54 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { endpoints } from '@/api/endpoints';
+import type { ApiEnvelope, SessionUser } from '@/api/records';
+import { platformDomain, platformOrigin } from '@/config/settings';
+import { getCookies, setCookie, type StoredCookie } from '@/platform/cookies';
+
+export const TOKEN_COOKIE = 'authToken';
+const COOKIE_LIFETIME_DAYS = 60;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The user named by the token's payload; nothing when the payload cannot be decoded. */
+export function decodeUser(token: string | undefined): SessionUser | undefined {
+  if (!token) return undefined;
+  try {
+    const payload = jwtDecode<Partial<SessionUser>>(token);
+    return payload && typeof payload === 'object' ? (payload as SessionUser) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored access token, or nothing. */
+export async function getTokenFromStorage(): Promise<string | undefined> {
+  const cookies = await getCookies(platformOrigin);
+  const value = cookies[TOKEN_COOKIE]?.value;
+  return value ? value : undefined;
+}
+
+export function accessTokenCookie(token: string, now: Date): StoredCookie {
+  return {
+    name: TOKEN_COOKIE,
+    value: token,
+    domain: `.${platformDomain}`,
+    path: '/',
+    expires: new Date(now.getTime() + COOKIE_LIFETIME_DAYS * DAY_MS).toISOString(),
+  };
+}
+
+/** Trades the one-time sign-in token for an access token and keeps it in the cookie store. */
+export async function exchangeSignInToken(signInToken: string): Promise<string> {
+  const response = await fetch(endpoints.refreshToken(), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Auth: signInToken },
+  });
+  const reply = (await response.json()) as ApiEnvelope<unknown> | null;
+  const token = reply?.result;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error(`the reply carries no access token (HTTP ${response.status})`);
+  }
+  if (!decodeUser(token)) throw new Error('the access token cannot be decoded');
+  await setCookie(platformOrigin, accessTokenCookie(token, new Date()));
+  return token;
+}
