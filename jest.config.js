@@ -1,3 +1,6 @@
+// Tests run in the phone's usual time zone, so calendar rules are checked in local time.
+process.env.TZ = 'America/Sao_Paulo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,0 +1,16 @@
+import { installLocalStorage } from '@/test/localStorage';
+
+import { createPersistentStore } from './persistentStore.web';
+
+describe('the persistent store in the browser', () => {
+  it('takes keys with any character, a backslash included', () => {
+    installLocalStorage();
+    const store = createPersistentStore();
+    const key = '$inf$@"a\\b",null,null,';
+    store.set(key, 'v');
+    expect(store.contains(key)).toBe(true);
+    expect(store.getString(key)).toBe('v');
+    store.remove(key);
+    expect(store.getString(key)).toBeUndefined();
+  });
+});

@@ -1,0 +1,44 @@
+const calls: string[] = [];
+
+jest.mock('@/platform/gestures', () => ({ loadGestureSupport: () => calls.push('gestures') }));
+jest.mock('@/api/persistentStore', () => ({ openPersistentStore: () => calls.push('store') }));
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Verbose: 6 },
+  OneSignal: {
+    Debug: {
+      setLogLevel: (level: number) => calls.push(`push log ${level}`),
+      setAlertLevel: (level: number) => calls.push(`push alerts ${level}`),
+    },
+    initialize: (appId: string) => calls.push(`push app ${appId}`),
+  },
+}));
+jest.mock('@/platform/geolocation', () => ({
+  configureGeolocation: (config: object) => calls.push(`geolocation ${JSON.stringify(config)}`),
+}));
+
+describe('start-up', () => {
+  it('sets up gestures, the store and the push client in order, and the one-time values once', () => {
+    const { runStartup, oneTimeValues } = require('./startup') as typeof import('./startup');
+    runStartup();
+    expect(calls).toEqual([
+      'gestures',
+      'store',
+      'push log 6',
+      'push alerts 0',
+      'push app 00000000-0000-4000-8000-000000000000',
+      'geolocation {"skipPermissionRequests":false,"authorizationLevel":"whenInUse"}',
+    ]);
+    const values = oneTimeValues();
+    expect(values.dateFilters.map((row) => row.key)).toEqual([
+      'today',
+      'week',
+      'nextweek',
+      'thismonth',
+      'all',
+    ]);
+    expect(values.searchFromDate).toBe(values.dateFilters[1].fromDate);
+    expect(typeof values.signInWindowWidth).toBe('number');
+    expect(oneTimeValues()).toBe(values);
+    expect(calls).toHaveLength(6);
+  });
+});
