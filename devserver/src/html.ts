@@ -1,0 +1,44 @@
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe for HTML content and attribute values. */
+export const esc = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
+
+export function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #1f2937; }
+  h1 { color: #ea560d; font-size: 22px; }
+  table { border-collapse: collapse; margin-top: 16px; }
+  td, th { border: 1px solid #d1d5db; padding: 6px 10px; text-align: left; }
+  label { display: block; margin-top: 12px; }
+  input { font-size: 16px; padding: 8px; width: 100%; max-width: 320px; box-sizing: border-box; }
+  button { margin-top: 16px; background: #ea560d; color: #fff; border: 0; padding: 10px 18px; font-size: 16px; border-radius: 8px; }
+  .error { color: #b91c1c; }
+  .session { font-size: 14px; color: #6b7280; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>`;
+}
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) cookies[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return cookies;
+}
