@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { appIdentity } from './app.identity';
+import appIdentity from './app.identity.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

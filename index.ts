@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native';
 import App from '@/App';
 import { runStartup } from '@/startup';
 
-import { appIdentity } from './app.identity';
+import appIdentity from './app.identity.json';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 // Expo's own native and web entry points start the root registered as "main".

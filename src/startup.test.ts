@@ -1,5 +1,8 @@
 const calls: string[] = [];
 
+jest.mock('@/platform/authBrowser', () => ({
+  completeAuthSession: () => calls.push('auth session'),
+}));
 jest.mock('@/platform/gestures', () => ({ loadGestureSupport: () => calls.push('gestures') }));
 jest.mock('@/api/persistentStore', () => ({ openPersistentStore: () => calls.push('store') }));
 jest.mock('react-native-onesignal', () => ({
@@ -21,6 +24,7 @@ describe('start-up', () => {
     const { runStartup, oneTimeValues } = require('./startup') as typeof import('./startup');
     runStartup();
     expect(calls).toEqual([
+      'auth session',
       'gestures',
       'store',
       'push log 6',
@@ -39,6 +43,6 @@ describe('start-up', () => {
     expect(values.searchFromDate).toBe(values.dateFilters[1].fromDate);
     expect(typeof values.signInWindowWidth).toBe('number');
     expect(oneTimeValues()).toBe(values);
-    expect(calls).toHaveLength(6);
+    expect(calls).toHaveLength(7);
   });
 });

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { openPersistentStore } from '@/api/persistentStore';
 import { pushAppId } from '@/config/settings';
+import { completeAuthSession } from '@/platform/authBrowser';
 import { configureGeolocation } from '@/platform/geolocation';
 import { loadGestureSupport } from '@/platform/gestures';
 import { configurePushClient } from '@/platform/push';
@@ -11,6 +12,8 @@ import { buildDateFilters, type DateFilter } from '@/utils/dateFilters';
 
 /** The root's one-time set-up, before the first draw. */
 export function runStartup(): void {
+  // In a sign-in popup of the web build, this hands the return address back and closes it.
+  completeAuthSession();
   loadGestureSupport();
   openPersistentStore();
   configurePushClient(pushAppId);

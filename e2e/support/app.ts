@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO = { email: 'ana@kovi.com.br', password: 'ingresso123', name: 'Ana Souza' };
+
+const dev = (origin: string) => ({
+  async fault(path: string, fault: Record<string, unknown>) {
+    const reply = await fetch(`${origin}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, ...fault }),
+    });
+    expect(reply.ok).toBe(true);
+  },
+  async reset() {
+    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+  },
+});
+
+export const platformServer = dev('http://localhost:4000');
+export const authServer = dev('http://localhost:4001');
+
+/** Signs in through the authentication server's popup, as a user would. */
+export async function signIn(page: Page, account = DEMO) {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Clique aqui para entrar' });
+  await expect(button).toBeVisible();
+  const popupOpened = page.waitForEvent('popup');
+  await button.click();
+  const popup = await popupOpened;
+  await popup.getByLabel('E-mail').fill(account.email);
+  await popup.getByLabel('Senha').fill(account.password);
+  await popup.getByRole('button', { name: 'Entrar' }).click();
+  await popup.waitForEvent('close');
+}

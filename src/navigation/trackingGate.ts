@@ -1,0 +1,41 @@
+import { openExternal } from '@/platform/externalBrowser';
+import { getTrackingStatus } from '@/platform/tracking';
+
+import type { StackNavigation, WebPageRoute } from './routes';
+
+type Navigation = Pick<StackNavigation, 'navigate'>;
+
+/**
+ * Opens a platform page inside the app where tracking is authorised or not a thing on this
+ * platform, and in the external browser otherwise.
+ */
+export async function openPlatformPage(
+  navigation: Navigation,
+  route: WebPageRoute,
+  title: string,
+  url: string,
+): Promise<void> {
+  let status;
+  try {
+    status = await getTrackingStatus();
+  } catch {
+    return;
+  }
+  if (status === 'authorized' || status === 'unavailable') {
+    navigation.navigate(route, { title, url });
+  } else {
+    openExternal(url).catch(() => {});
+  }
+}
+
+export function goToEvent({
+  navigation,
+  title,
+  url,
+}: {
+  navigation: Navigation;
+  title: string;
+  url: string;
+}) {
+  return openPlatformPage(navigation, 'Event', title, url);
+}

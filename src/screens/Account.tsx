@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { endpoints, webPages } from '@/api/endpoints';
+import { fetcher } from '@/api/fetcher';
+import { Card } from '@/components/Card';
+import { CustomText } from '@/components/CustomText';
+import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useColorSchemeName, useTw } from '@/components/styleResolver';
+import type { ScreenProps } from '@/navigation/routes';
+import { openPlatformPage } from '@/navigation/trackingGate';
+import { showAlert } from '@/platform/alert';
+import { useSession } from '@/session/AuthContext';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function Row({
+  label,
+  onPress,
+  icon,
+  busy,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  icon: IconName;
+  busy?: boolean;
+  children?: ReactNode;
+}) {
+  const tw = useTw();
+  const dark = useColorSchemeName() === 'dark';
+  return (
+    <Card onPress={onPress} disabled={busy} label={label}>
+      <View style={tw('flex flex-row items-center justify-between')}>
+        <View style={tw('flex-1 mr-2')}>
+          <CustomText style={tw('text-xl font-bold dark:text-white')}>{label}</CustomText>
+          {children}
+        </View>
+        {busy ? (
+          <Loader />
+        ) : (
+          <Ionicons name={icon} size={18} color={dark ? '#FFFFFF' : '#1F2937'} />
+        )}
+      </View>
+    </Card>
+  );
+}
+
+export function Account({ navigation }: ScreenProps<'Account'>) {
+  const { user, logout } = useSession();
+  const tw = useTw();
+  const [busy, setBusy] = useState(false);
+
+  const requestPasswordReset = async () => {
+    setBusy(true);
+    try {
+      await fetcher([
+        endpoints.passwordReset(),
+        { method: 'POST', body: JSON.stringify({ email: user?.email }) },
+      ]);
+      showAlert('Um email foi enviado para você com instruções para redefinir sua senha');
+    } catch (error) {
+      console.log(error);
+      showAlert('Ocorreu um erro ao tentar enviar o email');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const launchEditProfile = () =>
+    openPlatformPage(navigation, 'UserAreaPage', 'Minha conta', webPages.account());
+
+  return (
+    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
+      <ScreenHeader />
+      <View style={tw('px-3')}>
+        <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Conta</CustomText>
+        <Row
+          label="Alterar minha senha"
+          icon="lock-closed-outline"
+          busy={busy}
+          onPress={requestPasswordReset}
+        />
+        <Row label="Editar perfil" icon="open-outline" onPress={launchEditProfile}>
+          <CustomText style={tw('text-base text-gray-700 dark:text-gray-300')}>
+            Editar informações como nome e telefone
+          </CustomText>
+        </Row>
+        <Row label="Sair" icon="log-out-outline" onPress={logout} />
+      </View>
+    </SafeAreaView>
+  );
+}

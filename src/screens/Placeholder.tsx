@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { CustomText } from '@/components/CustomText';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useTw } from '@/components/styleResolver';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
+
+/** Stands in for a screen that is not built yet: its title, and a way back. */
+export function Placeholder({ route }: ScreenProps<RouteName>) {
+  const tw = useTw();
+  return (
+    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
+      <ScreenHeader />
+      <View style={tw('p-3')}>
+        <CustomText style={tw('text-2xl font-bold dark:text-white')}>{route.name}</CustomText>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The dashboard until it is built: the way to the menu. */
+export function HomePlaceholder({ navigation }: ScreenProps<'Dashboard'>) {
+  const tw = useTw();
+  return (
+    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
+      <View style={tw('p-3')}>
+        <CustomText style={tw('text-2xl font-bold mb-3 dark:text-white')}>Home</CustomText>
+        <Button text="Menu" onPress={() => navigation.navigate('Menu')} />
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,6 @@
+import { deepLinkBase } from '@/platform/deepLink';
+
+/** The app's deep link for `path`: "kovi://kovi/…" on Android, "kovi://…" on iOS. */
+export function getDeepLink(path = ''): string {
+  return deepLinkBase() + path;
+}
