@@ -4,109 +4,48 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { fontFaces } from '@/components/fontFaces';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
 import { WaitView } from '@/components/WaitView';
 import { registerPushUser } from '@/platform/push';
-import { Account } from '@/screens/Account';
-import { Menu } from '@/screens/Menu';
-import { HomePlaceholder, Placeholder } from '@/screens/Placeholder';
-import { WebPageScreen } from '@/screens/WebPageScreen';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
-import { CloseButton, ShareButton } from './HeaderButtons';
+import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const hidden: NativeStackNavigationOptions = { headerShown: false };
-const webPage: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerLeft: () => <ShareButton />,
-  headerRight: () => <CloseButton />,
-};
+const cards = routeTable.filter((route) => !route.modal);
+const modals = routeTable.filter((route) => route.modal);
+
+export function headerColors(dark: boolean): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: dark ? '#000000' : '#FFFFFF' },
+    headerTitleStyle: { color: dark ? '#FFFFFF' : '#000000' },
+  };
+}
 
 function SignedInStack() {
   const tw = useTw();
   const dark = useColorSchemeName() === 'dark';
-  const header: NativeStackNavigationOptions = {
-    headerStyle: { backgroundColor: dark ? '#000000' : '#FFFFFF' },
-    headerTitleStyle: { color: dark ? '#FFFFFF' : '#000000' },
-  };
+  const screenOptions = useMemo(() => headerColors(dark), [dark]);
   return (
     <View style={tw('flex-1 bg-black')}>
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
-        <Stack.Navigator initialRouteName="Dashboard" screenOptions={header}>
+        <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
           <Stack.Group>
-            <Stack.Screen
-              name="Dashboard"
-              component={HomePlaceholder}
-              options={{ title: 'Home', ...hidden }}
-            />
-            <Stack.Screen
-              name="UserAreaPage"
-              component={WebPageScreen}
-              options={{ title: 'UserAreaPage', ...webPage }}
-            />
-            <Stack.Screen
-              name="Order"
-              component={WebPageScreen}
-              options={{ title: 'Order', ...webPage }}
-            />
-            <Stack.Screen
-              name="Event"
-              component={WebPageScreen}
-              options={{ title: 'Evento', ...webPage }}
-            />
-            <Stack.Screen
-              name="Tickets"
-              component={Placeholder}
-              options={{ title: 'Ingressos', ...hidden }}
-            />
-            <Stack.Screen
-              name="EventSearch"
-              component={Placeholder}
-              options={{ title: 'Buscar eventos', ...hidden }}
-            />
-            <Stack.Screen name="Menu" component={Menu} options={{ title: 'Menu', ...hidden }} />
-            <Stack.Screen
-              name="PartyTickets"
-              component={Placeholder}
-              options={{
-                title: 'Ingressos',
-                headerShown: true,
-                headerBlurEffect: 'dark',
-                headerBackVisible: false,
-                headerLeft: () => null,
-                headerRight: () => <CloseButton />,
-              }}
-            />
-            <Stack.Screen
-              name="Orders"
-              component={Placeholder}
-              options={{ title: 'Compras', ...hidden }}
-            />
-            <Stack.Screen
-              name="Account"
-              component={Account}
-              options={{ title: 'Conta', ...hidden }}
-            />
+            {cards.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
+            ))}
           </Stack.Group>
           <Stack.Group screenOptions={{ presentation: 'modal' }}>
-            <Stack.Screen
-              name="TicketTransfer"
-              component={Placeholder}
-              options={{ title: 'Transferir Ingresso', ...hidden }}
-            />
-            <Stack.Screen
-              name="TicketEdit"
-              component={Placeholder}
-              options={{ title: 'Alterar informações', ...hidden }}
-            />
+            {modals.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
+            ))}
           </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>

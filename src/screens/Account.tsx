@@ -82,7 +82,7 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
           label="Alterar minha senha"
           icon="lock-closed-outline"
           busy={busy}
-          onPress={requestPasswordReset}
+          onPress={() => void requestPasswordReset()}
         />
         <Row label="Editar perfil" icon="open-outline" onPress={launchEditProfile}>
           <CustomText style={tw('text-base text-gray-700 dark:text-gray-300')}>

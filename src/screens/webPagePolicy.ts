@@ -45,7 +45,11 @@ export function handleWebViewNavigationStateChange(
     }
   }
   if (ctx.interceptTicketPages && url && url.pathname.includes('/tickets')) {
-    ctx.stopLoading();
+    try {
+      ctx.stopLoading();
+    } catch (error) {
+      console.log('An error occurred', error);
+    }
     ctx.goToTickets();
   }
 }

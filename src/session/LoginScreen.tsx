@@ -81,7 +81,9 @@ export function LoginScreen() {
   const tw = useTw();
   const [busy, setBusy] = useState(false);
 
-  const handleSignin = () => runSignIn({ setBusy, refreshAndSaveToken });
+  const handleSignin = () => {
+    void runSignIn({ setBusy, refreshAndSaveToken });
+  };
 
   if (busy) return <WaitView />;
   return (

@@ -44,8 +44,17 @@ jest.mock('@react-native-community/geolocation', () => ({
 }));
 
 jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, createElement } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, WebView: View, default: View };
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({
+      stopLoading: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
 });
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearAllCookies, getCookies } from '@/platform/cookies';
+import { registerPushUser } from '@/platform/push';
+import { anaToken, renderInApp } from '@/test/app';
+import { fakeJwt } from '@/test/fetch';
+
+import { headerColors, Navigator } from './Navigator';
+import { routeTable } from './routeTable';
+
+jest.mock('@/platform/cookies', () => ({
+  getCookies: jest.fn(),
+  setCookie: jest.fn(async () => undefined),
+  clearAllCookies: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
+
+const storedToken = (token?: string) =>
+  jest
+    .mocked(getCookies)
+    .mockResolvedValue(token ? { authToken: { name: 'authToken', value: token } } : {});
+
+beforeEach(() => jest.mocked(registerPushUser).mockClear());
+
+describe('the gate', () => {
+  it('shows the wait view until the cookie store answers, then the sign-in screen', async () => {
+    let answer: (value: object) => void = () => {};
+    jest.mocked(getCookies).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderInApp(<Navigator />);
+    expect(screen.getByTestId('wait-view')).toBeTruthy();
+    await act(async () => answer({}));
+    expect(screen.getByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
+    expect(registerPushUser).not.toHaveBeenCalled();
+  });
+
+  it('opens the stack at the dashboard with a stored token, and signs out from any depth', async () => {
+    storedToken(anaToken);
+    await renderInApp(<Navigator />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEvent.press(await screen.findByText('Ana Souza'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    expect(clearAllCookies).toHaveBeenCalled();
+    expect(await screen.findByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
+    expect(screen.queryByText('Conta')).toBeNull();
+  });
+
+  it('registers the user with the push client, but not one without e-mail', async () => {
+    storedToken(anaToken);
+    const first = await renderInApp(<Navigator />);
+    await screen.findByRole('button', { name: 'Menu' });
+    expect(registerPushUser).toHaveBeenCalledWith('u-ana', 'ana@kovi.com.br');
+    await first.unmount();
+
+    jest.mocked(registerPushUser).mockClear();
+    storedToken(fakeJwt({ _id: 'u-x', name: 'Sem Email' }));
+    await renderInApp(<Navigator />);
+    await screen.findByRole('button', { name: 'Menu' });
+    expect(registerPushUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('the route table', () => {
+  const byName = Object.fromEntries(routeTable.map((route) => [route.name, route]));
+
+  it('declares the twelve routes in order, the last two as modals, with their titles', () => {
+    expect(routeTable.map((route) => [route.name, route.options.title, !!route.modal])).toEqual([
+      ['Dashboard', 'Home', false],
+      ['UserAreaPage', 'UserAreaPage', false],
+      ['Order', 'Order', false],
+      ['Event', 'Evento', false],
+      ['Tickets', 'Ingressos', false],
+      ['EventSearch', 'Buscar eventos', false],
+      ['Menu', 'Menu', false],
+      ['PartyTickets', 'Ingressos', false],
+      ['Orders', 'Compras', false],
+      ['Account', 'Conta', false],
+      ['TicketTransfer', 'Transferir Ingresso', true],
+      ['TicketEdit', 'Alterar informações', true],
+    ]);
+  });
+
+  it('shows headers with share and close buttons only on the web pages and the ticket pager', () => {
+    const shown = routeTable
+      .filter((route) => route.options.headerShown)
+      .map((route) => route.name);
+    expect(shown).toEqual(['UserAreaPage', 'Order', 'Event', 'PartyTickets']);
+    for (const name of ['UserAreaPage', 'Order', 'Event']) {
+      expect(byName[name].options.headerLeft).toBeDefined();
+      expect(byName[name].options.headerRight).toBeDefined();
+    }
+    expect(byName.PartyTickets.options).toMatchObject({
+      headerBlurEffect: 'dark',
+      headerBackVisible: false,
+    });
+    expect(byName.PartyTickets.options.headerLeft?.({} as never)).toBeNull();
+  });
+
+  it('gives shown headers a white background and black title, reversed in the dark theme', () => {
+    expect(headerColors(false)).toEqual({
+      headerStyle: { backgroundColor: '#FFFFFF' },
+      headerTitleStyle: { color: '#000000' },
+    });
+    expect(headerColors(true)).toEqual({
+      headerStyle: { backgroundColor: '#000000' },
+      headerTitleStyle: { color: '#FFFFFF' },
+    });
+  });
+});

@@ -1,0 +1,52 @@
+import { openExternal } from '@/platform/externalBrowser';
+import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
+
+import { goToEvent, openPlatformPage } from './trackingGate';
+
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
+jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
+
+const url = 'http://localhost:4000/help';
+
+describe('the tracking gate', () => {
+  beforeEach(() => {
+    jest.mocked(openExternal).mockClear();
+  });
+
+  it.each<[TrackingStatus, boolean]>([
+    ['authorized', true],
+    ['unavailable', true],
+    ['denied', false],
+    ['restricted', false],
+    ['not-determined', false],
+  ])('with status %s opens inside the app: %p', async (status, inside) => {
+    jest.mocked(getTrackingStatus).mockResolvedValue(status);
+    const navigation = { navigate: jest.fn() };
+    await openPlatformPage(navigation, 'UserAreaPage', 'Ajuda', url);
+    if (inside) {
+      expect(navigation.navigate).toHaveBeenCalledWith('UserAreaPage', { title: 'Ajuda', url });
+      expect(openExternal).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(openExternal).toHaveBeenCalledWith(url);
+    }
+  });
+
+  it('opens nothing when the status cannot be read', async () => {
+    jest.mocked(getTrackingStatus).mockRejectedValue(new Error('no facility'));
+    const navigation = { navigate: jest.fn() };
+    await goToEvent({ navigation, title: 'Show', url });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it('sends event pages to the route "Event"', async () => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
+    const navigation = { navigate: jest.fn() };
+    await goToEvent({ navigation, title: 'Show', url: 'http://localhost:4000/event/p001' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Event', {
+      title: 'Show',
+      url: 'http://localhost:4000/event/p001',
+    });
+  });
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { clearAllCookies, getCookies } from '@/platform/cookies';
+import { getTrackingStatus } from '@/platform/tracking';
+import { openExternal } from '@/platform/externalBrowser';
+import { anaToken, renderInApp } from '@/test/app';
+import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
+
+import { Account } from './Account';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/cookies', () => ({
+  getCookies: jest.fn(),
+  clearAllCookies: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
+jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+async function openAccount(token = anaToken) {
+  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: token } });
+  await renderInApp(
+    <Account
+      navigation={navigation as never}
+      route={{ key: 'Account', name: 'Account' } as never}
+    />,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('password reset', () => {
+  it('posts only the e-mail, without Auth, and confirms', async () => {
+    const { sent } = mockFetch(() => ({ json: { result: 'sent' } }));
+    await openAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    expect(sent).toEqual([
+      {
+        url: 'http://localhost:4001/api/auth/pwreset-request',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"email":"ana@kovi.com.br"}',
+      },
+    ]);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Um email foi enviado para você com instruções para redefinir sua senha',
+    );
+  });
+
+  it('sends the empty object for a user without e-mail', async () => {
+    const { sent } = mockFetch(() => ({ json: {} }));
+    await openAccount(fakeJwt({ _id: 'u-x', name: 'Sem Email' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    expect(sent[0].body).toBe('{}');
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    [
+      'a 500',
+      { status: 500, json: { message: 'Boom' } },
+      ['Ocorreu um erro ao tentar enviar o email'],
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, text: '<html></html>' },
+      ['Ocorreu um erro ao tentar enviar o email'],
+    ],
+    [
+      'a 401 with JSON',
+      { status: 401, json: { message: 'Unauthorized' } },
+      ['Sessão expirada', 'Ocorreu um erro ao tentar enviar o email'],
+    ],
+  ])('ends in its alert after %s, and the row works again', async (_, reply, titles) => {
+    mockFetch(() => reply);
+    await openAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(titles);
+    mockFetch(() => ({ json: {} }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Um email foi enviado para você com instruções para redefinir sua senha',
+    );
+  });
+
+  it('shows the spinner and ignores taps while the request runs; the other rows still work', async () => {
+    let answer: () => void = () => {};
+    const { sent } = mockFetch(
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: {} }))),
+    );
+    jest.mocked(getTrackingStatus).mockResolvedValue('denied');
+    await openAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
+    expect(openExternal).toHaveBeenCalledWith('http://localhost:4000/account');
+    expect(sent).toHaveLength(1);
+    await act(async () => answer());
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(clearAllCookies).toHaveBeenCalled();
+  });
+
+  it('opens the profile page inside the app when tracking is authorised', async () => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
+    await openAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('UserAreaPage', {
+      title: 'Minha conta',
+      url: 'http://localhost:4000/account',
+    });
+  });
+});

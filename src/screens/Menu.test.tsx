@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCookies } from '@/platform/cookies';
+import { openExternal } from '@/platform/externalBrowser';
+import { getTrackingStatus } from '@/platform/tracking';
+import { anaToken, renderInApp } from '@/test/app';
+
+import { Menu } from './Menu';
+
+jest.mock('@/platform/cookies', () => ({ getCookies: jest.fn() }));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
+jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+
+const navigation = { navigate: jest.fn() };
+
+async function openMenu() {
+  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: anaToken } });
+  await renderInApp(
+    <Menu navigation={navigation as never} route={{ key: 'Menu', name: 'Menu' } as never} />,
+  );
+  await act(async () => {});
+}
+
+describe('Menu', () => {
+  it.each([
+    ['Meus ingressos', 'Tickets'],
+    ['Compras', 'Orders'],
+    ['Ana Souza', 'Account'],
+  ])('"%s" leads to %s', async (text, route) => {
+    await openMenu();
+    expect(screen.getByText('ana@kovi.com.br')).toBeTruthy();
+    await fireEvent.press(screen.getByText(text));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['unavailable', true],
+    ['not-determined', false],
+  ] as const)('"Ajuda" with tracking %s opens inside the app: %p', async (status, inside) => {
+    jest.mocked(getTrackingStatus).mockResolvedValue(status);
+    navigation.navigate.mockClear();
+    await openMenu();
+    await fireEvent.press(screen.getByText('Ajuda'));
+    if (inside) {
+      expect(navigation.navigate).toHaveBeenCalledWith('UserAreaPage', {
+        title: 'Ajuda',
+        url: 'http://localhost:4000/help',
+      });
+    } else {
+      expect(openExternal).toHaveBeenCalledWith('http://localhost:4000/help');
+    }
+  });
+});
