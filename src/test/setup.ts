@@ -46,7 +46,7 @@ jest.mock('@react-native-community/geolocation', () => ({
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle, createElement } = require('react');
   const { View } = require('react-native');
-  const WebView = forwardRef((props: object, ref: unknown) => {
+  const WebView = forwardRef(function MockWebView(props: object, ref: unknown) {
     useImperativeHandle(ref, () => ({
       stopLoading: jest.fn(),
       reload: jest.fn(),
