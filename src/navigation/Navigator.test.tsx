@@ -24,7 +24,7 @@ beforeEach(() => jest.mocked(registerPushUser).mockClear());
 
 describe('the gate', () => {
   it('shows the wait view until the cookie store answers, then the sign-in screen', async () => {
-    let answer: (value: object) => void = () => {};
+    let answer: (value: Record<string, never>) => void = () => {};
     jest.mocked(getCookies).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderInApp(<Navigator />);
     expect(screen.getByTestId('wait-view')).toBeTruthy();
