@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { fontFaces } from '@/components/fontFaces';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
 import { WaitView } from '@/components/WaitView';
+import { GestureRoot } from '@/platform/gestures';
 import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
@@ -34,7 +34,7 @@ function SignedInStack() {
   const dark = useColorSchemeName() === 'dark';
   const screenOptions = useMemo(() => headerColors(dark), [dark]);
   return (
-    <View style={tw('flex-1 bg-black')}>
+    <GestureRoot style={tw('flex-1 bg-black')}>
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
         <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
           <Stack.Group>
@@ -49,7 +49,7 @@ function SignedInStack() {
           </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>
-    </View>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 
 import { Account } from '@/screens/Account';
 import { Menu } from '@/screens/Menu';
-import { HomePlaceholder, Placeholder } from '@/screens/Placeholder';
+import { Home } from '@/screens/Home';
+import { EventSearchScreen } from '@/screens/EventSearch';
+import { Placeholder } from '@/screens/Placeholder';
 import { WebPageScreen } from '@/screens/WebPageScreen';
 
 import { CloseButton, ShareButton } from './HeaderButtons';
@@ -28,12 +30,12 @@ const webPage = (title: string): NativeStackNavigationOptions => ({
 
 /** Every route of the signed-in stack, in order: ten cards, then two modals. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: 'Dashboard', component: HomePlaceholder, options: hidden('Home') },
+  { name: 'Dashboard', component: Home, options: hidden('Home') },
   { name: 'UserAreaPage', component: WebPageScreen, options: webPage('UserAreaPage') },
   { name: 'Order', component: WebPageScreen, options: webPage('Order') },
   { name: 'Event', component: WebPageScreen, options: webPage('Evento') },
   { name: 'Tickets', component: Placeholder, options: hidden('Ingressos') },
-  { name: 'EventSearch', component: Placeholder, options: hidden('Buscar eventos') },
+  { name: 'EventSearch', component: EventSearchScreen, options: hidden('Buscar eventos') },
   { name: 'Menu', component: Menu, options: hidden('Menu') },
   {
     name: 'PartyTickets',

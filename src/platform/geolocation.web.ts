@@ -1,6 +1,19 @@
-import type { GeolocationConfig } from './geolocation';
+import type { GeolocationConfig, Position } from './geolocation';
 
-export type { GeolocationConfig } from './geolocation';
+export type { GeolocationConfig, Position } from './geolocation';
 
 /** The browser asks for the permission itself when the position is first read. */
 export function configureGeolocation(_config: GeolocationConfig): void {}
+
+export function getCurrentPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message)),
+    );
+  });
+}

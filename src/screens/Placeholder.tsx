@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTw } from '@/components/styleResolver';
@@ -15,19 +14,6 @@ export function Placeholder({ route }: ScreenProps<RouteName>) {
       <ScreenHeader />
       <View style={tw('p-3')}>
         <CustomText style={tw('text-2xl font-bold dark:text-white')}>{route.name}</CustomText>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-/** The dashboard until it is built: the way to the menu. */
-export function HomePlaceholder({ navigation }: ScreenProps<'Dashboard'>) {
-  const tw = useTw();
-  return (
-    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
-      <View style={tw('p-3')}>
-        <CustomText style={tw('text-2xl font-bold mb-3 dark:text-white')}>Home</CustomText>
-        <Button text="Menu" onPress={() => navigation.navigate('Menu')} />
       </View>
     </SafeAreaView>
   );

@@ -65,3 +65,24 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 beforeEach(() => {
   require('./colorScheme').setColorScheme('light');
 });
+
+// The carousel draws every item in a row, keeping its props for tests to read.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function Carousel({
+    data,
+    renderItem,
+    ...props
+  }: {
+    data: unknown[];
+    renderItem: (info: { item: unknown; index: number }) => unknown;
+  }) {
+    return createElement(
+      View,
+      { testID: 'carousel', ...props },
+      data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))),
+    );
+  }
+  return { __esModule: true, Carousel, default: Carousel };
+});

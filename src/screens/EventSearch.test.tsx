@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Party } from '@/api/records';
+import { getTrackingStatus } from '@/platform/tracking';
+import { oneTimeValues } from '@/startup';
+import { renderInApp } from '@/test/app';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+
+import { EventSearch } from './EventSearch';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/platform/cookies', () => ({ getCookies: jest.fn(async () => ({})) }));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
+
+const { searchFromDate } = oneTimeValues();
+const searchUrl = (encoded: string) =>
+  `http://localhost:4000/api/parties/getAll?fromDate=${searchFromDate}&limit=20&search=${encoded}`;
+
+const cloudinary = 'https://res.cloudinary.com/other/image/upload/w_300/v1/show.jpg';
+const found: Party[] = [
+  {
+    _id: 'p1',
+    name: 'Samba na Laje',
+    date: '2026-12-24T23:00:00.000Z',
+    location: { name: 'Espaço das Américas' },
+    pictures: { photos: [cloudinary] },
+  },
+  { _id: 'p2', name: 'Sem Foto', date: '2026-12-25T23:00:00.000Z' },
+];
+
+async function open(reply: (url: string) => FakeReply | Promise<FakeReply>) {
+  const network = mockFetch(reply);
+  await renderInApp(<EventSearch />);
+  await act(async () => {});
+  return network;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar'), text);
+const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('EventSearch', () => {
+  it('sends one request for the whole text 250 ms after the last letter, encoded', async () => {
+    const { sent } = await open(() => ({ json: { result: found } }));
+    for (const text of ['R', 'Ro', 'Roc', 'Rock & #1 +já']) {
+      await type(text);
+      await wait(100);
+    }
+    expect(sent).toHaveLength(0);
+    await wait(200);
+    expect(sent.map((request) => [request.url, request.headers])).toEqual([
+      [searchUrl('Rock%20%26%20%231%20%2Bj%C3%A1'), { 'Content-Type': 'application/json' }],
+    ]);
+    expect(await screen.findByText('Samba na Laje')).toBeTruthy();
+    expect(screen.getByText('Espaço das Américas')).toBeTruthy();
+  });
+
+  it('draws the first photo unchanged, a grey square without one, and opens on the event page origin', async () => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
+    const rendered = await open(() => ({ json: { result: found } }));
+    await type('samba');
+    await wait(300);
+    await screen.findByText('Sem Foto');
+    expect(screen.getByTestId('no-picture')).toBeTruthy();
+    expect(rendered.fake).toHaveBeenCalledTimes(1);
+    const images = screen.root!.queryAll(
+      (node) => (node.props.source as { uri?: string } | undefined)?.uri === cloudinary,
+    );
+    expect(images.length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Samba na Laje' }));
+    await wait(10);
+    expect(mockNavigate).toHaveBeenCalledWith('Event', {
+      title: 'Samba na Laje',
+      url: 'http://localhost:4000/event/p1',
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an empty result', { json: { result: [] } }],
+    ['a failed search', { status: 500, json: { message: 'Boom' } }],
+  ])(
+    'says "Nenhum evento encontrado" after %s, with only the loader while waiting',
+    async (_, reply) => {
+      let answer: () => void = () => {};
+      await open(() => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))));
+      expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
+      await type('xyzzy');
+      await wait(300);
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
+      await act(async () => answer());
+      await wait(10);
+      expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
+    },
+  );
+
+  it('searches a text of spaces, and clears with the clear button', async () => {
+    const { sent } = await open(() => ({ json: { result: found } }));
+    await type('   ');
+    await wait(300);
+    expect(sent[0].url).toBe(searchUrl('%20%20%20'));
+    await screen.findByText('Samba na Laje');
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+    expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
+    expect(screen.getByText('Samba na Laje')).toBeTruthy();
+    await wait(300);
+    expect(screen.queryByText('Samba na Laje')).toBeNull();
+    expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
+  });
+});

@@ -1,0 +1,269 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Party } from '@/api/records';
+import { showAlert } from '@/platform/alert';
+import { clearAllCookies, getCookies } from '@/platform/cookies';
+import { getCurrentPosition } from '@/platform/geolocation';
+import { getTrackingStatus } from '@/platform/tracking';
+import { oneTimeValues } from '@/startup';
+import { anaToken, renderInApp } from '@/test/app';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+import { orderEvents } from '@/utils/distance';
+
+import { Home } from './Home';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/cookies', () => ({
+  getCookies: jest.fn(),
+  clearAllCookies: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
+jest.mock('@/platform/geolocation', () => ({
+  getCurrentPosition: jest.fn(),
+  configureGeolocation: jest.fn(),
+}));
+jest.mock('@/utils/distance', () => {
+  const actual = jest.requireActual('@/utils/distance');
+  return { ...actual, orderEvents: jest.fn(actual.orderEvents) };
+});
+
+const navigation = { navigate: jest.fn() };
+const { dateFilters } = oneTimeValues();
+
+const event = (id: string, extra: Partial<Party> = {}): Party => ({
+  _id: id,
+  name: `Show ${id}`,
+  date: '2026-12-24T23:00:00.000Z',
+  location: { name: `Venue ${id}`, lat: -23.5, lng: -46.6 },
+  pictures: { photos: [`http://localhost:4002/pictures/${id}.svg`] },
+  ...extra,
+});
+const events = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => event(`${prefix}${i}`));
+
+type Api = {
+  featured?: FakeReply;
+  mine?: FakeReply;
+  pages?: Record<number, Party[]>;
+};
+
+function serve({ featured, mine, pages = { 0: [] } }: Api) {
+  return mockFetch((url) => {
+    if (url.includes('/eventos-em-destaques')) return featured ?? { json: [] };
+    if (url.includes('getAllUserParties')) return mine ?? { json: { result: [] } };
+    const page = Number(new URL(url).searchParams.get('page'));
+    return { json: { result: pages[page] ?? [] } };
+  });
+}
+
+async function openHome() {
+  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: anaToken } });
+  const rendered = await renderInApp(
+    <Home
+      navigation={navigation as never}
+      route={{ key: 'Dashboard', name: 'Dashboard' } as never}
+    />,
+  );
+  await act(async () => {});
+  return rendered;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(() => {
+  navigation.navigate.mockClear();
+  jest.mocked(orderEvents).mockClear();
+});
+
+describe('Home requests', () => {
+  it('declares the three reads with their exact addresses, the token only where it belongs', async () => {
+    jest.useFakeTimers({
+      now: new Date('2026-12-23T13:00:00.000Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'],
+    });
+    const { sent } = serve({});
+    try {
+      await openHome();
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    const byUrl = Object.fromEntries(sent.map((request) => [request.url, request.headers]));
+    const week = dateFilters[1];
+    expect(byUrl).toEqual({
+      'http://localhost:4002/eventos-em-destaques': {
+        'Content-Type': 'application/json',
+        Auth: anaToken,
+      },
+      'http://localhost:4000/api/parties/getAllUserParties?fromDate=2026-12-20T03:00:00.000Z&perPage=10':
+        {
+          'Content-Type': 'application/json',
+          Auth: anaToken,
+        },
+      [`http://localhost:4000/api/parties/getAll?fromDate=${week.fromDate}&toDate=${week.toDate}&perPage=20&page=0`]:
+        {
+          'Content-Type': 'application/json',
+        },
+    });
+  });
+
+  it('signs out when the user events fail with 401, after the session alert', async () => {
+    serve({ mine: { status: 401, json: { message: 'Unauthorized' } } });
+    await openHome();
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Sessão expirada',
+      'Faça login novamente para continuar',
+    );
+    await waitFor(() => expect(clearAllCookies).toHaveBeenCalled());
+  });
+});
+
+describe('the public list', () => {
+  it('adds a page per tap, ends on an empty page, and comes back with another range', async () => {
+    const { sent } = serve({ pages: { 0: events('a', 20), 1: events('b', 5), 2: [] } });
+    await openHome();
+    await settle();
+    // The list is virtualised; what it holds is what the ordering was given last.
+    const listed = () => jest.mocked(orderEvents).mock.calls.at(-1)?.[0].length;
+    expect(listed()).toBe(20);
+    const more = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+    await more();
+    await settle();
+    await more();
+    await settle();
+    expect(listed()).toBe(25);
+    expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
+    const before = sent.length;
+    await more();
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Carregar mais eventos' })).toBeNull();
+    expect(sent.slice(before).some((request) => request.url.includes('page=3'))).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tudo' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Período: Tudo' })).toBeTruthy();
+  });
+
+  it('shows "Nenhum evento encontrado" for an empty list only once nothing is loading', async () => {
+    let answer: () => void = () => {};
+    mockFetch((url) =>
+      url.includes('getAll?')
+        ? new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: { result: [] } })))
+        : { json: url.includes('destaques') ? [] : { result: [] } },
+    );
+    await openHome();
+    expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
+  });
+
+  it('opens an event row on the platform origin through the gate', async () => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
+    serve({ pages: { 0: [event('p1', { location: undefined })] } });
+    await openHome();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show p1' }));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Event', {
+      title: 'Show p1',
+      url: 'http://localhost:4000/event/p1',
+    });
+  });
+});
+
+describe('the carousels', () => {
+  it.each([
+    [1, '1 ingresso'],
+    [2, '2 ingressos'],
+    [0, '0 ingresso'],
+  ])('label %i tickets "%s" and open the ticket pager', async (count, label) => {
+    serve({ mine: { json: { result: [event('m1', { ticketCount: count })] } } });
+    await openHome();
+    await settle();
+    expect(screen.getByText('Seus ingressos')).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show m1' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('PartyTickets', { partyId: 'm1' });
+  });
+
+  it('hide "Seus ingressos" for an empty reply, and show its title while there is none', async () => {
+    let answer: () => void = () => {};
+    mockFetch((url) =>
+      url.includes('getAllUserParties')
+        ? new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: { result: [] } })))
+        : { json: url.includes('destaques') ? [] : { result: [] } },
+    );
+    await openHome();
+    expect(screen.getByText('Seus ingressos')).toBeTruthy();
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByText('Seus ingressos')).toBeNull();
+  });
+
+  it('open a featured item at its own address with its title', async () => {
+    serve({
+      featured: {
+        json: [
+          {
+            _id: 'f1',
+            Titulo: 'Festival',
+            URL: 'http://localhost:4000/event/p9?utm_source=app',
+            Imagem: { url: '/pictures/featured-1.svg' },
+          },
+        ],
+      },
+    });
+    await openHome();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Festival' }));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Event', {
+      title: 'Festival',
+      url: 'http://localhost:4000/event/p9?utm_source=app',
+    });
+  });
+});
+
+describe('proximity ordering', () => {
+  it('orders by distance with km lines, and recomputes the order only when its inputs change', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: -22.9068, longitude: -43.1729 });
+    serve({
+      pages: {
+        0: [
+          event('sp', { location: { name: 'SP', lat: -23.5505, lng: -46.6333 } }),
+          event('rio', { location: { name: 'Rio', lat: -22.9129, lng: -43.1796 } }),
+          event('nowhere', { location: { name: 'Zero', lat: 0, lng: -43 } }),
+        ],
+      },
+    });
+    await openHome();
+    await settle();
+    const calls = jest.mocked(orderEvents).mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: /^Período/ }));
+    expect(orderEvents).toHaveBeenCalledTimes(calls);
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' })).toBeChecked();
+    const names = screen.getAllByText(/^Show /).map((node) => node.props.children);
+    expect(names).toEqual(['Show rio', 'Show sp', 'Show nowhere']);
+    expect(screen.getByText('1.0 km')).toBeTruthy();
+    expect(screen.getAllByText(/ km$/)).toHaveLength(2);
+  });
+
+  it('unticks the box when the position is refused', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('User denied Geolocation'));
+    serve({ pages: { 0: [event('sp')] } });
+    await openHome();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' })).not.toBeChecked();
+    expect(console.log).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { ApiEnvelope, Party } from '@/api/records';
+import { CustomText } from '@/components/CustomText';
+import { ImageBackground } from '@/components/ImageBackground';
+import { useTw } from '@/components/styleResolver';
+import { formatCloudinary } from '@/utils/cloudinary';
+
+import { dragThreshold } from './carousel';
+
+export const ticketCountLabel = (count: number) => `${count} ingresso${count > 1 ? 's' : ''}`;
+
+/** The user's events with tickets; hidden only when the reply lists none. */
+export function TicketPartiesCarousel({
+  reply,
+  onOpen,
+}: {
+  reply: ApiEnvelope<Party[]> | undefined;
+  onOpen: (partyId: string) => void;
+}) {
+  const tw = useTw();
+  const { width } = useWindowDimensions();
+  const parties = Array.isArray(reply?.result) ? reply.result : [];
+  if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
+  return (
+    <View>
+      <CustomText style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}>
+        Seus ingressos
+      </CustomText>
+      <View style={tw('h-48')}>
+        <Carousel
+          data={parties}
+          style={{ width, height: width / 2 }}
+          itemSize={width * 0.85}
+          snapMode="page"
+          loop={false}
+          autoplay={false}
+          animation={{ type: 'timing', duration: 1000 }}
+          onConfigurePanGesture={dragThreshold}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              onPress={() => onOpen(item._id)}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={tw('px-2')}
+            >
+              <ImageBackground
+                source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
+                style={[
+                  tw('rounded-lg overflow-hidden'),
+                  { width: width * 0.85 - 16, height: width / 2 },
+                ]}
+                contentFit="cover"
+              >
+                <View
+                  style={tw(
+                    'absolute bottom-0 left-0 right-0 h-12 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
+                  )}
+                >
+                  <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
+                    {item.name}
+                  </CustomText>
+                  <CustomText style={tw('text-white text-sm font-bold')}>
+                    {ticketCountLabel(item.ticketCount ?? 0)}
+                  </CustomText>
+                </View>
+              </ImageBackground>
+            </TouchableOpacity>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
