@@ -22,7 +22,7 @@ export function Card({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={disabled ? { busy: true } : undefined}
+      aria-busy={disabled || undefined}
       style={tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3 mb-3')}
     >
       {children}

@@ -142,6 +142,8 @@ describe('the public list', () => {
     expect(sent.slice(before).some((request) => request.url.includes('page=3'))).toBe(false);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    expect(screen.getByRole('button', { name: 'Essa semana', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tudo', selected: false })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Tudo' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();

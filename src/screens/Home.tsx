@@ -162,6 +162,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         </TouchableOpacity>
       </SafeAreaView>
       <FlatList<PartyWithDistance>
+        testID="event-list"
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
         ListHeaderComponent={header}

@@ -40,7 +40,7 @@ export function NextEvents({
           onPress={toggleDateSelector}
           accessibilityRole="button"
           accessibilityLabel={`Período: ${dateFilters[dateFilterSelected].title}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={tw(chip)}
         >
           <Ionicons name="calendar-outline" size={18} color={brandColor} />
@@ -52,7 +52,7 @@ export function NextEvents({
       <TouchableOpacity
         onPress={toggleSorting}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSorting }}
+        aria-checked={isSorting}
         accessibilityLabel="Ordenar por proximidade"
         style={tw('flex flex-row items-center my-2')}
       >
@@ -71,7 +71,7 @@ export function NextEvents({
                   key={filter.key}
                   onPress={() => select(index)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={filter.title}
                   style={tw(selected ? chip + selectedChip : chip)}
                 >
