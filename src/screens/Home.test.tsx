@@ -107,15 +107,33 @@ describe('Home requests', () => {
     });
   });
 
-  it('signs out when the user events fail with 401, after the session alert', async () => {
-    serve({ mine: { status: 401, json: { message: 'Unauthorized' } } });
+  it.each([401, 403])(
+    'signs out when the user events fail with %i, after the session alert',
+    async (status) => {
+      serve({ mine: { status, json: { message: 'Unauthorized' } } });
+      await openHome();
+      await settle();
+      expect(showAlert).toHaveBeenCalledWith(
+        'Sessão expirada',
+        'Faça login novamente para continuar',
+      );
+      await waitFor(() => expect(clearAllCookies).toHaveBeenCalled());
+    },
+  );
+  it('revalidates the public list, the featured events and the user events, in that order, on pull', async () => {
+    const { sent } = serve({ pages: { 0: events('a', 3) } });
     await openHome();
     await settle();
-    expect(showAlert).toHaveBeenCalledWith(
-      'Sessão expirada',
-      'Faça login novamente para continuar',
-    );
-    await waitFor(() => expect(clearAllCookies).toHaveBeenCalled());
+    const before = sent.length;
+    const refresh = screen.getByTestId('event-list').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    await settle();
+    const kinds = sent
+      .slice(before)
+      .map(({ url }) =>
+        url.includes('destaques') ? 'featured' : url.includes('UserParties') ? 'mine' : 'public',
+      );
+    expect(kinds).toEqual(['public', 'featured', 'mine']);
   });
 });
 
