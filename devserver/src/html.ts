@@ -17,7 +17,7 @@ export function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title>
 <style>
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #1f2937; }
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #1f2937; background: #fff; }
   h1 { color: #ea560d; font-size: 22px; }
   table { border-collapse: collapse; margin-top: 16px; }
   td, th { border: 1px solid #d1d5db; padding: 6px 10px; text-align: left; }
