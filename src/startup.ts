@@ -7,6 +7,7 @@ import { completeAuthSession } from '@/platform/authBrowser';
 import { configureGeolocation } from '@/platform/geolocation';
 import { loadGestureSupport } from '@/platform/gestures';
 import { configurePushClient } from '@/platform/push';
+import { registerWebFontWeights } from '@/platform/webFonts';
 import { baseBound, toInstant } from '@/utils/dates';
 import { buildDateFilters, type DateFilter } from '@/utils/dateFilters';
 
@@ -17,6 +18,7 @@ export function runStartup(): void {
   loadGestureSupport();
   openPersistentStore();
   configurePushClient(pushAppId);
+  registerWebFontWeights();
   oneTimeValues();
 }
 

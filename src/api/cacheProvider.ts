@@ -7,11 +7,14 @@ const memoryOnlyKeys = new Set(['ticketTypes', 'tickettypes']);
 
 type Entry = State<unknown, unknown>;
 
+/** The cache's memory with its mirror in the persistent store. */
+export type ResponseCache = Cache;
+
 /**
  * A cache over SWR's in-memory map that mirrors every entry into the persistent store as JSON,
  * synchronously, so the next start answers at once with the last data seen.
  */
-export function createResponseCache(memory: Cache, store: PersistentStore): Cache {
+export function createResponseCache(memory: Cache, store: PersistentStore): ResponseCache {
   return {
     keys: () => memory.keys(),
     get(key) {
