@@ -45,17 +45,22 @@ function Transfers({ token, retry = true }: { token?: string; retry?: boolean })
 
 const neverAnswers = () => new Promise<never>(() => {});
 
+/** An earlier run that read the transfers once under `token`, leaving its entry in `store`. */
+async function earlierRun(store: PersistentStore, token: string, text: string) {
+  const run = await render(
+    <Run store={store}>
+      <Transfers token={token} />
+    </Run>,
+  );
+  await screen.findByText(text);
+  await run.unmount();
+}
+
 describe('reads through the cache', () => {
   it('comes back after a restart with the stored data in its first render', async () => {
     const store = memoryStore();
     mockFetch(() => ({ json: { result: ['a', 'b'] } }));
-    const first = await render(
-      <Run store={store}>
-        <Transfers token="tok" />
-      </Run>,
-    );
-    expect(await screen.findByText('a,b')).toBeTruthy();
-    await first.unmount();
+    await earlierRun(store, 'tok', 'a,b');
 
     const { fake } = mockFetch(neverAnswers);
     await render(
@@ -70,13 +75,7 @@ describe('reads through the cache', () => {
   it('makes no request without a key, and files another token under another entry', async () => {
     const store = memoryStore();
     mockFetch(() => ({ json: { result: ['a'] } }));
-    const first = await render(
-      <Run store={store}>
-        <Transfers token="old" />
-      </Run>,
-    );
-    await screen.findByText('a');
-    await first.unmount();
+    await earlierRun(store, 'old', 'a');
 
     const { fake } = mockFetch(neverAnswers);
     const second = await render(
@@ -97,13 +96,7 @@ describe('reads through the cache', () => {
   it('keeps the last good data when a request fails, with the error set', async () => {
     const store = memoryStore();
     mockFetch(() => ({ json: { result: ['a'] } }));
-    const first = await render(
-      <Run store={store}>
-        <Transfers token="tok" />
-      </Run>,
-    );
-    await screen.findByText('a');
-    await first.unmount();
+    await earlierRun(store, 'tok', 'a');
 
     mockFetch(() => ({ status: 500, json: { message: 'boom' } }));
     await render(

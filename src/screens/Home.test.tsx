@@ -56,6 +56,17 @@ function serve({ featured, mine, pages = { 0: [] } }: Api) {
   });
 }
 
+/** Answers every read at once, except the one whose address has `held`, which waits for `release`. */
+function holdReply(held: string) {
+  let release: () => void = () => {};
+  mockFetch((url) =>
+    url.includes(held)
+      ? new Promise<FakeReply>((resolve) => (release = () => resolve({ json: { result: [] } })))
+      : { json: url.includes('destaques') ? [] : { result: [] } },
+  );
+  return () => release();
+}
+
 async function openHome() {
   jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: anaToken } });
   const rendered = await renderInApp(
@@ -169,12 +180,7 @@ describe('the public list', () => {
   });
 
   it('shows "Nenhum evento encontrado" for an empty list only once nothing is loading', async () => {
-    let answer: () => void = () => {};
-    mockFetch((url) =>
-      url.includes('getAll?')
-        ? new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: { result: [] } })))
-        : { json: url.includes('destaques') ? [] : { result: [] } },
-    );
+    const answer = holdReply('getAll?');
     await openHome();
     expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
     await act(async () => answer());
@@ -212,12 +218,7 @@ describe('the carousels', () => {
   });
 
   it('hide "Seus ingressos" for an empty reply, and show its title while there is none', async () => {
-    let answer: () => void = () => {};
-    mockFetch((url) =>
-      url.includes('getAllUserParties')
-        ? new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: { result: [] } })))
-        : { json: url.includes('destaques') ? [] : { result: [] } },
-    );
+    const answer = holdReply('getAllUserParties');
     await openHome();
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
     await act(async () => answer());
