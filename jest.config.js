@@ -7,6 +7,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // The first render of a suite loads React Native, which is slow on a cold transform cache.
   testTimeout: 30000,
+  // No test inherits the calls of the one before.
+  clearMocks: true,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -3,8 +3,14 @@ const calls: string[] = [];
 jest.mock('@/platform/authBrowser', () => ({
   completeAuthSession: () => calls.push('auth session'),
 }));
-jest.mock('@/platform/gestures', () => ({ loadGestureSupport: () => calls.push('gestures') }));
-jest.mock('@/api/persistentStore', () => ({ openPersistentStore: () => calls.push('store') }));
+jest.mock('@/platform/gestures', () => ({
+  loadGestureSupport: () => calls.push('gestures'),
+  GestureRoot: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('@/api/cacheProvider', () => ({
+  openPersistentStore: () => calls.push('store'),
+  cacheProvider: () => new Map(),
+}));
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
   OneSignal: {
@@ -20,8 +26,11 @@ jest.mock('@/platform/geolocation', () => ({
 }));
 
 describe('start-up', () => {
-  it('sets up gestures, the store and the push client in order, and the one-time values once', () => {
-    const { runStartup, oneTimeValues } = require('./startup') as typeof import('./startup');
+  it('sets up gestures, the store, the push client and the one-time values', () => {
+    // Loading every screen does no work of its own: nothing runs before the entry's set-up.
+    require('@/App');
+    expect(calls).toEqual([]);
+    const { runStartup } = require('./startup') as typeof import('./startup');
     runStartup();
     expect(calls).toEqual([
       'auth session',
@@ -32,6 +41,8 @@ describe('start-up', () => {
       'push app 00000000-0000-4000-8000-000000000000',
       'geolocation {"skipPermissionRequests":false,"authorizationLevel":"whenInUse"}',
     ]);
+
+    const { oneTimeValues } = require('./startup') as typeof import('./startup');
     const values = oneTimeValues();
     expect(values.dateFilters.map((row) => row.key)).toEqual([
       'today',
@@ -43,6 +54,6 @@ describe('start-up', () => {
     expect(values.searchFromDate).toBe(values.dateFilters[1].fromDate);
     expect(typeof values.signInWindowWidth).toBe('number');
     expect(oneTimeValues()).toBe(values);
-    expect(calls).toHaveLength(7);
+    expect(calls.filter((call) => call.startsWith('geolocation'))).toHaveLength(1);
   });
 });

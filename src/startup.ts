@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 
-import { openPersistentStore } from '@/api/persistentStore';
+import { openPersistentStore } from '@/api/cacheProvider';
 import { pushAppId } from '@/config/settings';
 import { completeAuthSession } from '@/platform/authBrowser';
 import { configureGeolocation } from '@/platform/geolocation';
 import { loadGestureSupport } from '@/platform/gestures';
 import { configurePushClient } from '@/platform/push';
-import { registerWebFontWeights } from '@/platform/webFonts';
 import { baseBound, toInstant } from '@/utils/dates';
 import { buildDateFilters, type DateFilter } from '@/utils/dateFilters';
 
@@ -18,7 +17,6 @@ export function runStartup(): void {
   loadGestureSupport();
   openPersistentStore();
   configurePushClient(pushAppId);
-  registerWebFontWeights();
   oneTimeValues();
 }
 

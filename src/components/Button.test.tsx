@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { hostsOfType, renderWithTheme } from '@/test/render';
+import { hostsOfType, renderWithTheme } from '@/test/providers';
 
 import { Button, buttonColorPresets, calculateColor, calculateTextColor, isHex } from './Button';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setColorScheme } from '@/test/colorScheme';
-import { renderWithTheme } from '@/test/render';
+import { renderWithTheme } from '@/test/providers';
 
 import { CustomText } from './CustomText';
 import { resolveClasses } from './styleResolver';

@@ -1,12 +1,7 @@
 import { useMemo } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { selectsFaceByName } from '@/platform/fonts';
 
 import { selectFontFace } from './fontFaces';
 import { useTw } from './styleResolver';
@@ -16,7 +11,7 @@ type Props = Omit<TextProps, 'style'> & { style?: StyleProp<TextStyle> };
 /** The app's text element: black text in the app font. */
 export function CustomText({ style, children, ...rest }: Props) {
   const tw = useTw();
-  const isAndroid = Platform.OS === 'android';
+  const isAndroid = selectsFaceByName();
   const composed = useMemo<StyleProp<TextStyle>>(() => {
     if (!isAndroid) return [tw('text-black font-sans'), style];
     const flat = StyleSheet.flatten(style) ?? {};

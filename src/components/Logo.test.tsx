@@ -1,4 +1,4 @@
-import { renderWithTheme } from '@/test/render';
+import { renderWithTheme } from '@/test/providers';
 
 import { ImageBackground } from './ImageBackground';
 import { Logo, LogoMark } from './Logo';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setColorScheme } from '@/test/colorScheme';
-import { renderWithTheme } from '@/test/render';
+import { renderWithTheme } from '@/test/providers';
 
 import { resolveClasses, useTw } from './styleResolver';
 import { utilityClasses } from './theme';

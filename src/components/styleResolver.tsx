@@ -85,3 +85,9 @@ export function useTw(): Resolve {
 export function useColorSchemeName(): ColorScheme {
   return useResolverValue().scheme;
 }
+
+/** The text colour that a class text gives in the current scheme, for icons and other non-text views. */
+export function useColor(classNames: string): string | undefined {
+  const color = useResolverValue().resolve(classNames).color;
+  return typeof color === 'string' ? color : undefined;
+}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
-import { renderWithTheme } from '@/test/render';
+import { renderWithTheme } from '@/test/providers';
 
 import { CloseButton, ShareButton } from './HeaderButtons';
 

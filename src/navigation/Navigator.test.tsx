@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { registerPushUser } from '@/platform/push';
-import { anaToken, renderInApp } from '@/test/app';
+import { anaToken } from '@/test/session';
+import { renderInApp } from '@/test/providers';
 import { fakeJwt } from '@/test/fetch';
 
 import { headerColors, Navigator } from './Navigator';

@@ -3,13 +3,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 
-import { fontFaces } from '@/components/fontFaces';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
 import { WaitView } from '@/components/WaitView';
 import { GestureRoot } from '@/platform/gestures';
+import { useAppFonts } from '@/platform/fonts';
 import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
@@ -64,9 +63,9 @@ function usePushRegistration() {
 /** Gates the app on the session: wait view, sign-in screen, or the signed-in stack. */
 export function Navigator() {
   const { authReady, token } = useSession();
-  const [fontsLoaded] = useFonts(fontFaces);
+  const fontsReady = useAppFonts();
   usePushRegistration();
-  if (!authReady || !fontsLoaded) return <WaitView />;
+  if (!authReady || !fontsReady) return <WaitView />;
   // The stack lives only while signed in: a new sign-in starts it afresh at "Dashboard".
   return token ? <SignedInStack /> : <LoginScreen />;
 }

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 
 import { Account } from '@/screens/Account';
 import { Menu } from '@/screens/Menu';
-import { Home } from '@/screens/Home';
+import { Home } from '@/screens/Home/Home';
 import { EventSearchScreen } from '@/screens/EventSearch';
 import { Placeholder } from '@/screens/Placeholder';
-import { WebPageScreen } from '@/screens/WebPageScreen';
+import { WebPageScreen } from '@/screens/WebPageScreen/WebPageScreen';
 
 import { CloseButton, ShareButton } from './HeaderButtons';
 import type { RouteName } from './routes';

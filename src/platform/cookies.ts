@@ -1,4 +1,5 @@
 import CookieManager from '@react-native-cookies/cookies';
+import { Platform } from 'react-native';
 
 export type StoredCookie = {
   name: string;
@@ -20,7 +21,11 @@ export async function setCookie(origin: string, cookie: StoredCookie): Promise<v
   if (saved === false) throw new Error(`The cookie store refused the cookie ${cookie.name}`);
 }
 
-/** Removes every cookie of every origin. */
+/**
+ * Removes every cookie of every origin. On iOS the web view keeps its own store (WebKit's), which
+ * holds the web site's session cookies: both are cleared.
+ */
 export async function clearAllCookies(): Promise<void> {
   await CookieManager.clearAll();
+  if (Platform.OS === 'ios') await CookieManager.clearAll(true);
 }

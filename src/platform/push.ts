@@ -7,8 +7,9 @@ export function configurePushClient(appId: string): void {
   OneSignal.initialize(appId);
 }
 
+/** Asks once; after a refusal the system decides, the app does not send the user to Settings. */
 export async function requestPushPermission(): Promise<void> {
-  await OneSignal.Notifications.requestPermission(true);
+  await OneSignal.Notifications.requestPermission(false);
 }
 
 /** Ties this device to the signed-in user. */

@@ -4,7 +4,8 @@ import { showAlert } from '@/platform/alert';
 import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { getTrackingStatus } from '@/platform/tracking';
 import { openExternal } from '@/platform/externalBrowser';
-import { anaToken, renderInApp } from '@/test/app';
+import { anaToken } from '@/test/session';
+import { renderInApp } from '@/test/providers';
 import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
 
 import { Account } from './Account';

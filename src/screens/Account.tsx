@@ -1,21 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { endpoints, webPages } from '@/api/endpoints';
 import { fetcher } from '@/api/fetcher';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
 import { Loader } from '@/components/Loader';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { useColorSchemeName, useTw } from '@/components/styleResolver';
+import type { IconName } from '@/components/IconButton';
+import { Screen } from '@/components/Screen';
+import { useColor, useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 import { openPlatformPage } from '@/navigation/trackingGate';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/AuthContext';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function Row({
   label,
@@ -31,7 +29,7 @@ function Row({
   children?: ReactNode;
 }) {
   const tw = useTw();
-  const dark = useColorSchemeName() === 'dark';
+  const iconColor = useColor('text-gray-800 dark:text-white');
   return (
     <Card onPress={onPress} disabled={busy} label={label}>
       <View style={tw('flex flex-row items-center justify-between')}>
@@ -39,11 +37,7 @@ function Row({
           <CustomText style={tw('text-xl font-bold dark:text-white')}>{label}</CustomText>
           {children}
         </View>
-        {busy ? (
-          <Loader />
-        ) : (
-          <Ionicons name={icon} size={18} color={dark ? '#FFFFFF' : '#1F2937'} />
-        )}
+        {busy ? <Loader /> : <Ionicons name={icon} size={18} color={iconColor} />}
       </View>
     </Card>
   );
@@ -74,8 +68,7 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
     openPlatformPage(navigation, 'UserAreaPage', 'Minha conta', webPages.account());
 
   return (
-    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
-      <ScreenHeader />
+    <Screen onClose={navigation.goBack}>
       <View style={tw('px-3')}>
         <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Conta</CustomText>
         <Row
@@ -91,6 +84,6 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
         </Row>
         <Row label="Sair" icon="log-out-outline" onPress={logout} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Party } from '@/api/records';
 import { getTrackingStatus } from '@/platform/tracking';
 import { oneTimeValues } from '@/startup';
-import { renderInApp } from '@/test/app';
+import { renderInApp } from '@/test/providers';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 
 import { EventSearch } from './EventSearch';

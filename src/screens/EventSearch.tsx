@@ -1,18 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, TextInput, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
-import { useRead } from '@/api/cache';
-import { endpoints, webPages } from '@/api/endpoints';
-import type { ApiEnvelope, Party } from '@/api/records';
+import { webPages } from '@/api/endpoints';
+import { useSearchParties } from '@/api/reads';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
 import { Loader } from '@/components/Loader';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { useColorSchemeName, useTw } from '@/components/styleResolver';
+import { IconButton } from '@/components/IconButton';
+import { Screen } from '@/components/Screen';
+import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps, StackNavigation } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
@@ -23,15 +22,13 @@ const QUIET_MS = 250;
 export function EventSearch() {
   const navigation = useNavigation<StackNavigation>();
   const tw = useTw();
-  const dark = useColorSchemeName() === 'dark';
+  const placeholderColor = useColor('text-gray-500 dark:text-gray-400');
+  const clearColor = useColor('text-gray-500 dark:text-white');
   const [text, setText] = useState('');
   const [debounced] = useDebounce(text, QUIET_MS);
   const { searchFromDate } = oneTimeValues();
 
-  const { data, isValidating } = useRead<ApiEnvelope<Party[]>>(
-    debounced ? [endpoints.searchParties(searchFromDate, debounced), null, null] : null,
-  );
-  const results = Array.isArray(data?.result) ? data.result : undefined;
+  const { items: results, isValidating } = useSearchParties(searchFromDate, debounced);
   const nothingFound = !(results && results.length > 0) && debounced !== '' && !isValidating;
 
   return (
@@ -51,18 +48,17 @@ export function EventSearch() {
           placeholder="Buscar"
           autoFocus
           accessibilityLabel="Buscar"
-          placeholderTextColor={dark ? '#9CA3AF' : '#6B7280'}
+          placeholderTextColor={placeholderColor}
           style={[tw('flex-1 ml-2 text-base font-sans dark:text-white'), { height: 48 }]}
         />
         {text !== '' ? (
-          <TouchableOpacity
+          <IconButton
+            icon="close-circle-outline"
+            label="Limpar busca"
+            size={18}
+            color={clearColor}
             onPress={() => setText('')}
-            accessibilityRole="button"
-            accessibilityLabel="Limpar busca"
-            hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-          >
-            <Ionicons name="close-circle-outline" size={18} color={dark ? '#FFFFFF' : '#6B7280'} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {isValidating ? (
@@ -108,17 +104,14 @@ export function EventSearch() {
   );
 }
 
-export function EventSearchScreen(_props: ScreenProps<'EventSearch'>) {
+export function EventSearchScreen({ navigation }: ScreenProps<'EventSearch'>) {
   const tw = useTw();
   return (
-    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ScreenHeader />
-        <CustomText style={tw('text-xl font-bold px-3 my-3 dark:text-white')}>
-          Buscar eventos
-        </CustomText>
-        <EventSearch />
-      </ScrollView>
-    </SafeAreaView>
+    <Screen onClose={navigation.goBack} scroll>
+      <CustomText style={tw('text-xl font-bold px-3 my-3 dark:text-white')}>
+        Buscar eventos
+      </CustomText>
+      <EventSearch />
+    </Screen>
   );
 }

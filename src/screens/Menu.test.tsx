@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCookies } from '@/platform/cookies';
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus } from '@/platform/tracking';
-import { anaToken, renderInApp } from '@/test/app';
+import { anaToken } from '@/test/session';
+import { renderInApp } from '@/test/providers';
 
 import { Menu } from './Menu';
 

@@ -1,10 +1,9 @@
-import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { webPages } from '@/api/endpoints';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 import { openPlatformPage } from '@/navigation/trackingGate';
@@ -19,37 +18,34 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   const launchHelp = () => openPlatformPage(navigation, 'UserAreaPage', 'Ajuda', webPages.help());
 
   return (
-    <SafeAreaView style={tw('flex-1 bg-white dark:bg-black')}>
-      <ScrollView>
-        <ScreenHeader />
-        <View style={tw('px-3')}>
-          <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Menu</CustomText>
-          <Card onPress={() => navigation.navigate('Tickets')}>
-            <CustomText style={title}>Meus ingressos</CustomText>
-            <CustomText style={text}>
-              Seus ingressos para os próximos eventos, transferências e histórico
-            </CustomText>
-          </Card>
-          <Card onPress={() => navigation.navigate('Orders')}>
-            <CustomText style={title}>Compras</CustomText>
-            <CustomText style={text}>Histórico de compras realizadas com o Kovi</CustomText>
-          </Card>
-          <Card onPress={launchHelp}>
-            <CustomText style={title}>Ajuda</CustomText>
-            <CustomText style={text}>Tire suas dúvidas, obtenha ajuda ou fale conosco</CustomText>
-          </Card>
-          <Card onPress={() => navigation.navigate('Account')}>
-            <CustomText style={tw('text-lg font-bold dark:text-white')}>
-              {user?.name ?? ''}
-            </CustomText>
-            <CustomText style={tw('text-lg dark:text-white')}>{user?.email ?? ''}</CustomText>
-            <View style={tw('border-b border-gray-300 dark:border-gray-600 my-2')} />
-            <CustomText style={text}>
-              Configurações, informações da conta, alteração de senha e mais
-            </CustomText>
-          </Card>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <Screen onClose={navigation.goBack} scroll>
+      <View style={tw('px-3')}>
+        <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Menu</CustomText>
+        <Card onPress={() => navigation.navigate('Tickets')}>
+          <CustomText style={title}>Meus ingressos</CustomText>
+          <CustomText style={text}>
+            Seus ingressos para os próximos eventos, transferências e histórico
+          </CustomText>
+        </Card>
+        <Card onPress={() => navigation.navigate('Orders')}>
+          <CustomText style={title}>Compras</CustomText>
+          <CustomText style={text}>Histórico de compras realizadas com o Kovi</CustomText>
+        </Card>
+        <Card onPress={launchHelp}>
+          <CustomText style={title}>Ajuda</CustomText>
+          <CustomText style={text}>Tire suas dúvidas, obtenha ajuda ou fale conosco</CustomText>
+        </Card>
+        <Card onPress={() => navigation.navigate('Account')}>
+          <CustomText style={tw('text-lg font-bold dark:text-white')}>
+            {user?.name ?? ''}
+          </CustomText>
+          <CustomText style={tw('text-lg dark:text-white')}>{user?.email ?? ''}</CustomText>
+          <View style={tw('border-b border-gray-300 dark:border-gray-600 my-2')} />
+          <CustomText style={text}>
+            Configurações, informações da conta, alteração de senha e mais
+          </CustomText>
+        </Card>
+      </View>
+    </Screen>
   );
 }

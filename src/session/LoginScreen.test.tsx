@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCookies } from '@/platform/cookies';
 import { openAuthBrowser } from '@/platform/authBrowser';
-import { renderInApp } from '@/test/app';
+import { renderInApp } from '@/test/providers';
 
 import { LoginScreen, loginMarks } from './LoginScreen';
 
@@ -16,15 +15,23 @@ describe('LoginScreen', () => {
   it('draws the eight pulsing marks behind the sign-in button', async () => {
     await renderInApp(<LoginScreen />);
     expect(screen.getAllByTestId('login-mark')).toHaveLength(8);
-    expect(loginMarks.map((mark) => mark.duration)).toEqual([
-      10000, 7000, 9000, 12000, 8000, 10000, 9000, 8000,
+    const marks = loginMarks(400);
+    expect(marks.map((mark) => [mark.size, mark.duration])).toEqual([
+      [200, 10000],
+      [100, 7000],
+      [400 / 6, 9000],
+      [200, 12000],
+      [50, 8000],
+      [400 / 3, 10000],
+      [100, 9000],
+      [200, 8000],
     ]);
-    expect(loginMarks[6].rotate).toBeUndefined();
+    expect(marks[6].rotate).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
   });
 
   it('shows the busy view while the sign-in browser is open, and the button again after', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     let finish: (address?: string) => void = () => {};
     jest.mocked(openAuthBrowser).mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await renderInApp(<LoginScreen />);
@@ -33,6 +40,8 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('wait-view')).toBeTruthy();
     await act(async () => finish(undefined));
     expect(screen.getByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
-    expect(getCookies).toHaveBeenCalled();
+    // A browser closed by the user is logged, and nothing is exchanged.
+    expect(log).toHaveBeenCalled();
+    expect(openAuthBrowser).toHaveBeenCalledTimes(1);
   });
 });

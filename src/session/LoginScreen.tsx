@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -63,9 +63,8 @@ function AnimationObj({
   );
 }
 
-const { signInWindowWidth: width } = oneTimeValues();
-
-export const loginMarks: AnimationObjProps[] = [
+/** The eight background marks, sized by the window width read once per run. */
+export const loginMarks = (width: number): AnimationObjProps[] => [
   { top: '-10%', left: '-10%', size: width / 2, rotate: '0deg', duration: 10000 },
   { top: '0%', right: 0, size: width / 4, rotate: '-180deg', duration: 7000 },
   { top: '25%', left: 20, size: width / 6, rotate: '0deg', duration: 9000 },
@@ -80,6 +79,7 @@ export function LoginScreen() {
   const { refreshAndSaveToken } = useSession();
   const tw = useTw();
   const [busy, setBusy] = useState(false);
+  const marks = useMemo(() => loginMarks(oneTimeValues().signInWindowWidth), []);
 
   const handleSignin = () => {
     void runSignIn({ setBusy, refreshAndSaveToken });
@@ -89,7 +89,7 @@ export function LoginScreen() {
   return (
     <View style={tw('flex-1 bg-kovi')}>
       <View style={tw('absolute inset-0 bg-kovi overflow-hidden')}>
-        {loginMarks.map((mark, index) => (
+        {marks.map((mark, index) => (
           <AnimationObj key={index} {...mark} />
         ))}
       </View>

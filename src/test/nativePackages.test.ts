@@ -27,6 +27,9 @@ const packages = [
   'react-native-mask-text',
   'expo-font',
   'expo-status-bar',
+  'expo-network',
+  'expo-brightness',
+  'expo-keep-awake',
 ];
 
 describe('native packages under Jest', () => {

@@ -7,5 +7,11 @@ export function baseBound(now: Dayjs): Dayjs {
 
 export const toInstant = (moment: Dayjs): string => moment.toISOString();
 
-export const formatDateTime = (instant: string | undefined): string =>
-  instant ? dayjs(instant).format('DD/MM/YYYY HH:mm') : '';
+/** A record's instant in local time; an empty line when it is missing or cannot be read. */
+export function formatDate(instant: unknown, pattern: string): string {
+  if (typeof instant !== 'string' || instant === '') return '';
+  const moment = dayjs(instant);
+  return moment.isValid() ? moment.format(pattern) : '';
+}
+
+export const formatDateTime = (instant: unknown): string => formatDate(instant, 'DD/MM/YYYY HH:mm');

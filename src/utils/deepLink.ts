@@ -1,4 +1,4 @@
-import { deepLinkBase } from '@/platform/deepLink';
+import { deepLinkBase } from '@/platform/deepLinkBase';
 
 /** The app's deep link for `path`: "kovi://kovi/…" on Android, "kovi://…" on iOS. */
 export function getDeepLink(path = ''): string {

@@ -1,15 +1,6 @@
-import { createResponseCache } from './cacheProvider';
+import { memoryStore } from '@/test/memoryStore';
 
-function memoryStore(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    contains: jest.fn((key: string) => data.has(key)),
-    getString: jest.fn((key: string) => data.get(key)),
-    set: jest.fn((key: string, value: string) => void data.set(key, value)),
-    remove: jest.fn((key: string) => void data.delete(key)),
-  };
-}
+import { createResponseCache } from './responseCache';
 
 describe('the response cache provider', () => {
   it('answers from memory first, then from the store without filling memory', () => {

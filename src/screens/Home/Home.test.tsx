@@ -6,7 +6,8 @@ import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
 import { oneTimeValues } from '@/startup';
-import { anaToken, renderInApp } from '@/test/app';
+import { anaToken } from '@/test/session';
+import { renderInApp } from '@/test/providers';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 import { orderEvents } from '@/utils/distance';
 

@@ -1,19 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePagedRead, useRead, type PageKey } from '@/api/cache';
-import { endpoints, webPages } from '@/api/endpoints';
+import { webPages } from '@/api/endpoints';
 import { FetchError } from '@/api/fetcher';
-import type { ApiEnvelope, FeaturedItem, Party } from '@/api/records';
+import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
+import type { Party } from '@/api/records';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
+import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
-import { useColorSchemeName, useTw } from '@/components/styleResolver';
+import { Screen } from '@/components/Screen';
+import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
@@ -24,50 +25,27 @@ import { formatCloudinary } from '@/utils/cloudinary';
 import { toInstant } from '@/utils/dates';
 import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
 
-import { FeaturedEventsCarousel } from './home/FeaturedEventsCarousel';
-import { NextEvents } from './home/NextEvents';
-import { TicketPartiesCarousel } from './home/TicketPartiesCarousel';
-
-type PartiesPage = ApiEnvelope<Party[]>;
-
-const noFocusRevalidation = { revalidateOnFocus: false };
+import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
+import { NextEvents } from './NextEvents';
+import { TicketPartiesCarousel } from './TicketPartiesCarousel';
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
-  const { token, logout } = useSession();
+  const { logout } = useSession();
   const tw = useTw();
-  const dark = useColorSchemeName() === 'dark';
+  const menuColor = useColor('text-black dark:text-white');
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
   const [isSorting, setIsSorting] = useState(false);
   const [position, setPosition] = useState<Position>();
-  const [hasMore, setHasMore] = useState(true);
   const [threeDaysBack] = useState(() => toInstant(dayjs().subtract(3, 'day').startOf('day')));
   const filter = dateFilters[dateFilterSelected];
 
-  const featured = useRead<FeaturedItem[]>(
-    token ? [endpoints.featured(), null, token] : null,
-    noFocusRevalidation,
-  );
-  const userParties = useRead<PartiesPage>(
-    token ? [endpoints.upcomingUserParties(threeDaysBack), null, token] : null,
-  );
-  const getKey = useCallback<PageKey<PartiesPage>>(
-    (index, previous) => {
-      if (Array.isArray(previous?.result) && previous.result.length === 0) {
-        setHasMore(false);
-        return null;
-      }
-      return [endpoints.parties(filter.fromDate, filter.toDate, index), null, null];
-    },
-    [filter],
-  );
-  const parties = usePagedRead<PartiesPage>(getKey, noFocusRevalidation);
+  const featured = useFeaturedEvents();
+  const userParties = useUpcomingUserParties(threeDaysBack);
+  const parties = usePublicParties(filter);
 
   const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
-  const events = useMemo(
-    () => (parties.data ?? []).flatMap((page) => (Array.isArray(page?.result) ? page.result : [])),
-    [parties.data],
-  );
+  const { events } = parties;
   const shown = useMemo(
     () => orderEvents(events, filter, isSorting, position),
     [events, filter, isSorting, position],
@@ -78,11 +56,6 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   useEffect(() => {
     if (expiredStatus === 401 || expiredStatus === 403) void logout();
   }, [expiredStatus, logout]);
-
-  const selectDateFilter = (index: number) => {
-    setDateFilterSelected(index);
-    setHasMore(true);
-  };
 
   const toggleSorting = () => {
     if (isSorting) {
@@ -99,9 +72,9 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   };
 
   const handleRefresh = () => {
-    void parties.mutate();
-    void featured.mutate();
-    void userParties.mutate();
+    parties.revalidate();
+    featured.revalidate();
+    userParties.revalidate();
   };
 
   const openEvent = (party: Party) =>
@@ -110,7 +83,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const header = (
     <View>
       <TicketPartiesCarousel
-        reply={userParties.data}
+        reply={userParties.reply}
         onOpen={(partyId) => navigation.navigate('PartyTickets', { partyId })}
       />
       <View style={tw('px-3 mt-3')}>
@@ -133,12 +106,12 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         Eventos em destaque
       </CustomText>
       <FeaturedEventsCarousel
-        items={Array.isArray(featured.data) ? featured.data : []}
+        items={featured.items}
         onOpen={(item) => goToEvent({ navigation, title: item.Titulo ?? '', url: item.URL ?? '' })}
       />
       <NextEvents
         dateFilterSelected={dateFilterSelected}
-        setDateFilterSelected={selectDateFilter}
+        setDateFilterSelected={setDateFilterSelected}
         isSorting={isSorting}
         toggleSorting={toggleSorting}
       />
@@ -146,21 +119,16 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   );
 
   return (
-    <View style={tw('flex-1 bg-white dark:bg-black')}>
-      <SafeAreaView
-        edges={['top']}
-        style={tw('flex flex-row items-center justify-between px-3 py-1')}
-      >
+    <Screen edges={['top']}>
+      <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
         <Logo fill={brandColor} style={{ width: 80, height: 32 }} />
-        <TouchableOpacity
+        <IconButton
+          icon="reorder-four-outline"
+          label="Menu"
+          color={menuColor}
           onPress={() => navigation.navigate('Menu')}
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-        >
-          <Ionicons name="reorder-four-outline" size={24} color={dark ? '#FFFFFF' : '#000000'} />
-        </TouchableOpacity>
-      </SafeAreaView>
+        />
+      </View>
       <FlatList<PartyWithDistance>
         testID="event-list"
         data={shown as PartyWithDistance[]}
@@ -189,18 +157,14 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
           )
         }
         ListFooterComponent={
-          hasMore ? (
+          parties.hasMore ? (
             <View style={tw('px-3 my-6')}>
-              <Button
-                text="Carregar mais eventos"
-                loading={loading}
-                onPress={() => void parties.setSize(parties.size + 1)}
-              />
+              <Button text="Carregar mais eventos" loading={loading} onPress={parties.loadMore} />
             </View>
           ) : null
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={handleRefresh} />}
       />
-    </View>
+    </Screen>
   );
 }

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { getCookies } from '@/platform/cookies';
-import { anaToken, renderInApp } from '@/test/app';
+import { anaToken } from '@/test/session';
+import { renderInApp } from '@/test/providers';
 
 import { WebPageScreen } from './WebPageScreen';
 

@@ -3,23 +3,14 @@ import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import type { PersistentStore } from '@/platform/persistentStore';
+import { memoryStore } from '@/test/memoryStore';
 import { mockFetch } from '@/test/fetch';
 
-import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cache';
-import { createResponseCache } from './cacheProvider';
+import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
+import { createResponseCache } from './responseCache';
 import type { RequestKey } from './fetcher';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
-function memoryStore(): PersistentStore {
-  const data = new Map<string, string>();
-  return {
-    contains: (key) => data.has(key),
-    getString: (key) => data.get(key),
-    set: (key, value) => void data.set(key, value),
-    remove: (key) => void data.delete(key),
-  };
-}
 
 /** One run of the app: a fresh memory over the store the earlier runs left. */
 function Run({ store, children }: { store: PersistentStore; children: React.ReactNode }) {

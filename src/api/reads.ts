@@ -1,0 +1,206 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useSession } from '@/session/AuthContext';
+import type { DateFilter } from '@/utils/dateFilters';
+
+import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
+import { endpoints } from './endpoints';
+import type { RequestKey } from './fetcher';
+import type { ApiEnvelope, FeaturedItem, Order, Party, Ticket, TransferRequest } from './records';
+
+/**
+ * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.
+ * A hook declares its key only while its preconditions hold (the token, an identifier, a text);
+ * revalidation by key goes through the same builders, so no key is spelled twice.
+ */
+
+export type UserPartyBounds = { fromDate?: string; toDate?: string };
+
+export const readKeys = {
+  featuredEvents: (token: string): RequestKey => [endpoints.featured(), null, token],
+  upcomingUserParties: (fromDate: string, token: string): RequestKey => [
+    endpoints.upcomingUserParties(fromDate),
+    null,
+    token,
+  ],
+  publicPartiesPage: (
+    filter: Pick<DateFilter, 'fromDate' | 'toDate'>,
+    page: number,
+  ): RequestKey => [endpoints.parties(filter.fromDate, filter.toDate, page), null, null],
+  searchParties: (fromDate: string, text: string): RequestKey => [
+    endpoints.searchParties(fromDate, text),
+    null,
+    null,
+  ],
+  userParties: (bounds: UserPartyBounds, token: string): RequestKey => [
+    endpoints.userParties(bounds),
+    null,
+    token,
+  ],
+  transfers: (token: string): RequestKey => [endpoints.transfers(), null, token],
+  party: (partyId: string, token: string): RequestKey => [endpoints.party(partyId), null, token],
+  partyTickets: (partyId: string, token: string): RequestKey => [
+    endpoints.partyTickets(partyId),
+    null,
+    token,
+  ],
+  ticket: (ticketId: string, token: string): RequestKey => [
+    endpoints.ticket(ticketId),
+    null,
+    token,
+  ],
+  orders: (token: string): RequestKey => [endpoints.orders(), null, token],
+} as const;
+
+const noFocusRevalidation = { revalidateOnFocus: false };
+
+/** The list a reply carries in `result`; nothing for no reply or a reply without a list. */
+export function resultList<T>(reply: ApiEnvelope<T[]> | undefined): T[] | undefined {
+  return Array.isArray(reply?.result) ? reply.result : undefined;
+}
+
+/** The record a reply carries in `result`; nothing for no reply or a reply without one. */
+export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefined {
+  const result = reply?.result;
+  return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
+}
+
+function useListRead<T>(key: RequestKey | null, options?: { revalidateOnFocus?: boolean }) {
+  const read = useRead<ApiEnvelope<T[]>>(key, options);
+  const items = useMemo(() => resultList(read.data), [read.data]);
+  const { mutate } = read;
+  const revalidate = useCallback(() => void mutate(), [mutate]);
+  return {
+    reply: read.data,
+    items,
+    error: read.error,
+    isValidating: read.isValidating,
+    revalidate,
+  };
+}
+
+function useRecordRead<T>(key: RequestKey | null) {
+  const read = useRead<ApiEnvelope<T>>(key);
+  const record = useMemo(() => resultRecord(read.data), [read.data]);
+  return { reply: read.data, record, error: read.error, isValidating: read.isValidating };
+}
+
+/** Featured events of the content CDN: a bare list, no envelope. */
+export function useFeaturedEvents() {
+  const { token } = useSession();
+  const read = useRead<FeaturedItem[]>(
+    token ? readKeys.featuredEvents(token) : null,
+    noFocusRevalidation,
+  );
+  const items = useMemo(() => (Array.isArray(read.data) ? read.data : []), [read.data]);
+  const { mutate } = read;
+  const revalidate = useCallback(() => void mutate(), [mutate]);
+  return { items, isValidating: read.isValidating, revalidate };
+}
+
+/** The user's events with tickets from `fromDate` on, for the dashboard. */
+export function useUpcomingUserParties(fromDate: string) {
+  const { token } = useSession();
+  return useListRead<Party>(token ? readKeys.upcomingUserParties(fromDate, token) : null);
+}
+
+/** The public events of one date range, page by page; `hasMore` is kept per range. */
+export function usePublicParties(filter: DateFilter) {
+  const firstPage = endpoints.parties(filter.fromDate, filter.toDate, 0);
+  // The first-page address of the range whose end was asked past; only the current range counts.
+  const [endedRange, setEndedRange] = useState<string | null>(null);
+  const [shownFilter, setShownFilter] = useState(filter);
+  if (shownFilter !== filter) {
+    setShownFilter(filter);
+    setEndedRange(null);
+  }
+  const getKey = useCallback<PageKey<ApiEnvelope<Party[]>>>(
+    (index, previous) => {
+      if (Array.isArray(previous?.result) && previous.result.length === 0) {
+        setEndedRange(endpoints.parties(filter.fromDate, filter.toDate, 0));
+        return null;
+      }
+      return readKeys.publicPartiesPage(filter, index);
+    },
+    [filter],
+  );
+  const read = usePagedRead<ApiEnvelope<Party[]>>(getKey, {
+    ...noFocusRevalidation,
+    // More pages are asked for by the user alone; page 0 is not fetched again with each one.
+    revalidateFirstPage: false,
+  });
+  const events = useMemo(
+    () => (read.data ?? []).flatMap((page) => resultList(page) ?? []),
+    [read.data],
+  );
+  const { mutate, setSize, size } = read;
+  const revalidate = useCallback(() => void mutate(), [mutate]);
+  const loadMore = useCallback(() => void setSize(size + 1), [setSize, size]);
+  return {
+    events,
+    pages: read.data,
+    size,
+    loadMore,
+    hasMore: endedRange !== firstPage,
+    isValidating: read.isValidating,
+    revalidate,
+  };
+}
+
+/** Public events matching a typed text; nothing is declared for the empty text. */
+export function useSearchParties(fromDate: string, text: string) {
+  return useListRead<Party>(text ? readKeys.searchParties(fromDate, text) : null);
+}
+
+/** The user's events of one tab of the tickets hub (first page only). */
+export function useUserParties(bounds: UserPartyBounds) {
+  const { token } = useSession();
+  return useListRead<Party>(token ? readKeys.userParties(bounds, token) : null);
+}
+
+/** The transfer requests the user takes part in. */
+export function useTransfers() {
+  const { token } = useSession();
+  return useListRead<TransferRequest>(token ? readKeys.transfers(token) : null);
+}
+
+/** One event, for the ticket pager. */
+export function useParty(partyId: string | undefined) {
+  const { token } = useSession();
+  return useRecordRead<Party>(token && partyId ? readKeys.party(partyId, token) : null);
+}
+
+/** The user's tickets for one event. */
+export function usePartyTickets(partyId: string | undefined) {
+  const { token } = useSession();
+  return useListRead<Ticket>(token && partyId ? readKeys.partyTickets(partyId, token) : null);
+}
+
+/** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */
+export function useTicket(ticketId: string | undefined) {
+  const { token } = useSession();
+  return useRecordRead<Ticket>(token && ticketId ? readKeys.ticket(ticketId, token) : null);
+}
+
+/** The user's purchases (first page only). */
+export function useOrders() {
+  const { token } = useSession();
+  return useListRead<Order>(token ? readKeys.orders(token) : null);
+}
+
+/** Revalidation by key of the lists that an action changes. */
+export function useRevalidateReads() {
+  const { token } = useSession();
+  const revalidateKey = useRevalidateKey();
+  return useMemo(
+    () => ({
+      transfers: () => {
+        if (token) revalidateKey(readKeys.transfers(token));
+      },
+      partyTickets: (partyId: string) => {
+        if (token) revalidateKey(readKeys.partyTickets(partyId, token));
+      },
+    }),
+    [token, revalidateKey],
+  );
+}

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useColor } from './styleResolver';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** An icon-only control: it always carries a Portuguese label and the button role. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+  color,
+  style,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  /** Defaults to the theme's icon colour: dark grey, white in the dark theme. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const themed = useColor('text-gray-700 dark:text-white');
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+    >
+      <Ionicons name={icon} size={size} color={color ?? themed} />
+    </TouchableOpacity>
+  );
+}

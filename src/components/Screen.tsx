@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { IconButton } from './IconButton';
+import { Logo } from './Logo';
+import { useTw } from './styleResolver';
+import { brandColor } from './theme';
+
+const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+/** The header row of screens that draw their own: the wordmark, and a close button. */
+export function ScreenHeader({ onClose }: { onClose: () => void }) {
+  const tw = useTw();
+  return (
+    <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
+      <Logo fill={brandColor} style={{ width: 80, height: 32 }} />
+      <IconButton icon="close-outline" label="Fechar" onPress={onClose} />
+    </View>
+  );
+}
+
+/**
+ * The frame of a screen: the safe area on a white page (black in the dark theme), and, when
+ * `onClose` is given, the header row above the content. With `scroll`, the header and the
+ * content scroll together in one vertical scroll view.
+ */
+export function Screen({
+  children,
+  onClose,
+  scroll,
+  edges = allEdges,
+}: {
+  children: ReactNode;
+  onClose?: () => void;
+  scroll?: true | ScrollViewProps;
+  edges?: readonly Edge[];
+}) {
+  const tw = useTw();
+  const header = onClose ? <ScreenHeader onClose={onClose} /> : null;
+  return (
+    <SafeAreaView edges={edges} style={tw('flex-1 bg-white dark:bg-black')}>
+      {scroll ? (
+        <ScrollView keyboardShouldPersistTaps="handled" {...(scroll === true ? {} : scroll)}>
+          {header}
+          {children}
+        </ScrollView>
+      ) : (
+        <>
+          {header}
+          {children}
+        </>
+      )}
+    </SafeAreaView>
+  );
+}

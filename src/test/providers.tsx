@@ -1,0 +1,46 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SWRConfig, type Cache } from 'swr';
+
+import { StyleResolverProvider } from '@/components/styleResolver';
+import { utilityClasses } from '@/components/theme';
+import { AuthContextProvider } from '@/session/AuthContext';
+
+export function ThemeWrapper({ children }: { children: ReactNode }) {
+  return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
+}
+
+/** Renders inside the style resolver, as every component is at run time (kit tests). */
+export function renderWithTheme(ui: ReactElement, options?: RenderOptions) {
+  return render(ui, { wrapper: ThemeWrapper, ...options });
+}
+
+/** The app's providers around `children`: style resolver, request cache, session. */
+export function AppProviders({
+  children,
+  provider = () => new Map(),
+}: {
+  children: ReactNode;
+  /** The cache provider; a fresh memory by default. */
+  provider?: (memory: Readonly<Cache>) => Cache;
+}) {
+  return (
+    <ThemeWrapper>
+      <SWRConfig value={{ provider }}>
+        <AuthContextProvider>{children}</AuthContextProvider>
+      </SWRConfig>
+    </ThemeWrapper>
+  );
+}
+
+/** Renders inside the app's providers with a fresh cache (the session reads the cookie mock). */
+export function renderInApp(ui: ReactElement) {
+  return render(<AppProviders>{ui}</AppProviders>);
+}
+
+type Rendered = { container: { queryAll: (p: (i: HostNode) => boolean) => HostNode[] } };
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+export function hostsOfType(rendered: Rendered, type: string): HostNode[] {
+  return rendered.container.queryAll((node) => node.type === type);
+}

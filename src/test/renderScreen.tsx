@@ -1,0 +1,81 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { Cache } from 'swr';
+
+import { routeTable } from '@/navigation/routeTable';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
+import { AppProviders } from './providers';
+import { anaToken, storeSessionToken } from './session';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands in for every route but the one under test: its name, for tests to find. */
+function RouteStub({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+type Options<R extends RouteName> = {
+  route: R;
+  params?: RootStackParamList[R];
+  /** The stored access token; `null` for a signed-out start. Ana's token by default. */
+  token?: string | null;
+  /** The cache provider; a fresh memory by default. */
+  provider?: (memory: Readonly<Cache>) => Cache;
+};
+
+function focusedRoute(state: NavigationState | undefined) {
+  const route = state?.routes[state.index];
+  return route ? { name: route.name as RouteName, params: route.params } : undefined;
+}
+
+/**
+ * Mounts a screen as the app does: inside the app's providers and a real stack, under its own
+ * route with the route table's options, above the dashboard (so going back has somewhere to go).
+ * `navigated` is called with the name and parameters of each route the user moves to.
+ */
+export async function renderScreen<R extends RouteName>(
+  Component: ComponentType<never>,
+  { route, params, token = anaToken, provider }: Options<R>,
+) {
+  storeSessionToken(token);
+  const navigated = jest.fn<void, [RouteName, unknown]>();
+  let current: ReturnType<typeof focusedRoute>;
+  const onStateChange = (state: NavigationState | undefined) => {
+    const next = focusedRoute(state);
+    if (next && (next.name !== current?.name || next.params !== current?.params)) {
+      navigated(next.name, next.params);
+    }
+    current = next;
+  };
+  const routes =
+    route === 'Dashboard'
+      ? [{ name: route, params }]
+      : [{ name: 'Dashboard' }, { name: route, params }];
+  current = { name: route, params };
+  const rendered = await render(
+    <AppProviders provider={provider}>
+      <NavigationContainer
+        initialState={{ index: routes.length - 1, routes } as never}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator>
+          {routeTable.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={(entry.name === route ? Component : RouteStub) as ComponentType}
+              options={entry.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  // The session reads the stored token first.
+  await act(async () => {});
+  return { ...rendered, navigated, currentRoute: () => current };
+}
