@@ -6,7 +6,10 @@ import type {
 import type { Party, Ticket } from '@/api/records';
 
 export type WebPageParams = { title: string; url: string };
-export type TicketActionParams = { ticket: Ticket; party: Party };
+/** `party` is absent when the card was left before the event reply arrived. */
+export type TicketTransferParams = { ticket: Ticket; party?: Party };
+/** `ticket` is absent when the transfer screen's link was used before its ticket arrived. */
+export type TicketEditParams = { ticket?: Ticket; party?: Party };
 
 export type RootStackParamList = {
   Dashboard: undefined;
@@ -19,8 +22,8 @@ export type RootStackParamList = {
   PartyTickets: { partyId: string };
   Orders: undefined;
   Account: undefined;
-  TicketTransfer: TicketActionParams;
-  TicketEdit: TicketActionParams;
+  TicketTransfer: TicketTransferParams;
+  TicketEdit: TicketEditParams;
 };
 
 export type RouteName = keyof RootStackParamList;

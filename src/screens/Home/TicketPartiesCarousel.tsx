@@ -6,10 +6,9 @@ import { CustomText } from '@/components/CustomText';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
+import { ticketCountLabel } from '@/utils/ticketCount';
 
 import { dragThreshold } from './carousel';
-
-export const ticketCountLabel = (count: number) => `${count} ingresso${count > 1 ? 's' : ''}`;
 
 /** The user's events with tickets; hidden only when the reply lists none. */
 export function TicketPartiesCarousel({
@@ -62,7 +61,7 @@ export function TicketPartiesCarousel({
                     {item.name}
                   </CustomText>
                   <CustomText style={tw('text-white text-sm font-bold')}>
-                    {ticketCountLabel(item.ticketCount ?? 0)}
+                    {ticketCountLabel(item.ticketCount)}
                   </CustomText>
                 </View>
               </ImageBackground>
