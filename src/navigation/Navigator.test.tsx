@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
 
 import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { registerPushUser } from '@/platform/push';
@@ -15,15 +16,32 @@ jest.mock('@/platform/cookies', () => ({
   clearAllCookies: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
 
 const storedToken = (token?: string) =>
   jest
     .mocked(getCookies)
     .mockResolvedValue(token ? { authToken: { name: 'authToken', value: token } } : {});
 
-beforeEach(() => jest.mocked(registerPushUser).mockClear());
+beforeEach(() => jest.mocked(useFonts).mockReturnValue([true, null]));
 
 describe('the gate', () => {
+  it.each([
+    ['still loading', [false, null], true],
+    ['failed (or timed out on the web)', [false, new Error('6000ms timeout exceeded')], false],
+  ] as const)('with the fonts %s, waits: %p', async (_, fonts, waits) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(useFonts).mockReturnValue(fonts as [boolean, Error | null]);
+    storedToken();
+    await renderInApp(<Navigator />);
+    await act(async () => {});
+    expect(screen.queryByTestId('wait-view') !== null).toBe(waits);
+    expect(screen.queryByRole('button', { name: 'Clique aqui para entrar' }) !== null).toBe(!waits);
+  });
+
   it('shows the wait view until the cookie store answers, then the sign-in screen', async () => {
     let answer: (value: Record<string, never>) => void = () => {};
     jest.mocked(getCookies).mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -10,9 +10,9 @@ type Events = Pick<SWRConfiguration, 'initFocus' | 'initReconnect'>;
  */
 export const cacheEvents: Events = {
   initFocus(callback) {
-    let state = AppState.currentState;
+    let state: string | null | undefined = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (state.match(/inactive|background/) && next === 'active') callback();
+      if ((state === 'background' || state === 'inactive') && next === 'active') callback();
       state = next;
     });
     return () => subscription.remove();

@@ -1,23 +1,19 @@
+import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Party } from '@/api/records';
 import { showAlert } from '@/platform/alert';
-import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
 import { oneTimeValues } from '@/startup';
+import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
-import { renderInApp } from '@/test/providers';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 import { orderEvents } from '@/utils/distance';
 
 import { Home } from './Home';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/cookies', () => ({
-  getCookies: jest.fn(),
-  clearAllCookies: jest.fn(async () => undefined),
-}));
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
 jest.mock('@/platform/geolocation', () => ({
   getCurrentPosition: jest.fn(),
@@ -28,7 +24,6 @@ jest.mock('@/utils/distance', () => {
   return { ...actual, orderEvents: jest.fn(actual.orderEvents) };
 });
 
-const navigation = { navigate: jest.fn() };
 const { dateFilters } = oneTimeValues();
 
 const event = (id: string, extra: Partial<Party> = {}): Party => ({
@@ -68,24 +63,15 @@ function holdReply(held: string) {
   return () => release();
 }
 
+let navigated: jest.Mock;
+
 async function openHome() {
-  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: anaToken } });
-  const rendered = await renderInApp(
-    <Home
-      navigation={navigation as never}
-      route={{ key: 'Dashboard', name: 'Dashboard' } as never}
-    />,
-  );
-  await act(async () => {});
+  const rendered = await renderScreen(Home, { route: 'Dashboard' });
+  navigated = rendered.navigated;
   return rendered;
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
-beforeEach(() => {
-  navigation.navigate.mockClear();
-  jest.mocked(orderEvents).mockClear();
-});
 
 describe('Home requests', () => {
   it('declares the three reads with their exact addresses, the token only where it belongs', async () => {
@@ -129,7 +115,7 @@ describe('Home requests', () => {
         'Sessão expirada',
         'Faça login novamente para continuar',
       );
-      await waitFor(() => expect(clearAllCookies).toHaveBeenCalled());
+      await waitFor(() => expect(CookieManager.clearAll).toHaveBeenCalled());
     },
   );
   it('revalidates the public list, the featured events and the user events, in that order, on pull', async () => {
@@ -180,6 +166,58 @@ describe('the public list', () => {
     expect(screen.getByRole('button', { name: 'Período: Tudo' })).toBeTruthy();
   });
 
+  it('asks for exactly one new page per tap, and nothing after the empty page', async () => {
+    const { sent } = serve({ pages: { 0: events('a', 20), 1: events('b', 5), 2: [] } });
+    await openHome();
+    await settle();
+    const pagesAsked = () =>
+      sent
+        .filter((request) => request.url.includes('/parties/getAll?'))
+        .map((request) => Number(new URL(request.url).searchParams.get('page')));
+    expect(pagesAsked()).toEqual([0]);
+    for (const expected of [
+      [0, 1],
+      [0, 1, 2],
+      [0, 1, 2],
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+      await settle();
+      expect(pagesAsked()).toEqual(expected);
+    }
+    expect(screen.queryByRole('button', { name: 'Carregar mais eventos' })).toBeNull();
+  });
+
+  it('lets only the current range hide "Carregar mais eventos"', async () => {
+    const week = dateFilters[1];
+    let release: () => void = () => {};
+    mockFetch((url) => {
+      if (url.includes('destaques')) return { json: [] };
+      if (url.includes('UserParties')) return { json: { result: [] } };
+      const page = Number(new URL(url).searchParams.get('page'));
+      if (!url.includes(`toDate=${week.toDate}`))
+        return { json: { result: page < 2 ? events(`all${page}-`, 20) : [] } };
+      // The week's second page is held until the user has moved to another range.
+      if (page === 1)
+        return new Promise<FakeReply>(
+          (resolve) => (release = () => resolve({ json: { result: [] } })),
+        );
+      return { json: { result: page === 0 ? events('w', 20) : [] } };
+    });
+    await openHome();
+    await settle();
+    const more = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+    await more();
+    await more();
+    await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tudo' }));
+    await settle();
+    // The week's loop reaches its empty page only now, under "Tudo".
+    await act(async () => release());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
+  });
+
   it('shows "Nenhum evento encontrado" for an empty list only once nothing is loading', async () => {
     const answer = holdReply('getAll?');
     await openHome();
@@ -196,7 +234,7 @@ describe('the public list', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Show p1' }));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Event', {
+    expect(navigated).toHaveBeenCalledWith('Event', {
       title: 'Show p1',
       url: 'http://localhost:4000/event/p1',
     });
@@ -215,7 +253,7 @@ describe('the carousels', () => {
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Show m1' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('PartyTickets', { partyId: 'm1' });
+    expect(navigated).toHaveBeenCalledWith('PartyTickets', { partyId: 'm1' });
   });
 
   it('hide "Seus ingressos" for an empty reply, and show its title while there is none', async () => {
@@ -244,7 +282,7 @@ describe('the carousels', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Festival' }));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Event', {
+    expect(navigated).toHaveBeenCalledWith('Event', {
       title: 'Festival',
       url: 'http://localhost:4000/event/p9?utm_source=app',
     });
@@ -254,7 +292,7 @@ describe('the carousels', () => {
 describe('proximity ordering', () => {
   it('orders by distance with km lines, and recomputes the order only when its inputs change', async () => {
     jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: -22.9068, longitude: -43.1729 });
-    serve({
+    const { sent } = serve({
       pages: {
         0: [
           event('sp', { location: { name: 'SP', lat: -23.5505, lng: -46.6333 } }),
@@ -265,8 +303,13 @@ describe('proximity ordering', () => {
     });
     await openHome();
     await settle();
+    const requestsBefore = sent.length;
+    // A revalidation with equal replies redraws the screen but must not order again.
     const calls = jest.mocked(orderEvents).mock.calls.length;
-    await fireEvent.press(screen.getByRole('button', { name: /^Período/ }));
+    const refresh = screen.getByTestId('event-list').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    await settle();
+    expect(sent.length).toBeGreaterThan(requestsBefore);
     expect(orderEvents).toHaveBeenCalledTimes(calls);
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
@@ -276,6 +319,8 @@ describe('proximity ordering', () => {
     expect(names).toEqual(['Show rio', 'Show sp', 'Show nowhere']);
     expect(screen.getByText('1.0 km')).toBeTruthy();
     expect(screen.getAllByText(/ km$/)).toHaveLength(2);
+    // Turning the ordering on is a change of its inputs: it orders again.
+    expect(jest.mocked(orderEvents).mock.calls.length).toBeGreaterThan(calls);
   });
 
   it('unticks the box when the position is refused', async () => {
