@@ -77,7 +77,7 @@ describe('the read module', () => {
     },
   );
 
-  it.each([
+  it.each<[string, () => unknown]>([
     ['no identifier', () => useParty(undefined)],
     ['an empty search text', () => useSearchParties(from, '')],
   ])('declares nothing with %s', async (_, hook) => {
