@@ -2,19 +2,16 @@ import { useCallback } from 'react';
 import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
-import { fetcher, FetchError, type RequestKey } from './fetcher';
+import { fetcher, isSessionRefusal, type RequestKey } from './fetcher';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
  * declared in `reads.ts`, with its key builder.
  */
 
-const sessionRefused = (error: unknown) =>
-  error instanceof FetchError && (error.status === 401 || error.status === 403);
-
 /** Failed reads keep the cache's retry with back-off, except a refused session: each attempt would alert again. */
 const retryUnlessRefused: NonNullable<SWRConfiguration['onErrorRetry']> = (error, ...rest) => {
-  if (sessionRefused(error)) return;
+  if (isSessionRefusal(error)) return;
   SWRConfig.defaultValue.onErrorRetry(error, ...rest);
 };
 

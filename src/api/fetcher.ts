@@ -31,15 +31,35 @@ function mayCarryToken(url: string): boolean {
   }
 }
 
-export async function fetcher<T = unknown>([url, options, token]: RequestKey): Promise<T> {
+async function request<T>(
+  [url, options, token]: RequestKey,
+  alertOnRefusal: boolean,
+): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token && mayCarryToken(url)) headers.Auth = token;
   const response = await fetch(url, { ...(options ?? {}), headers });
   const body: unknown = await response.json();
   if (response.status >= 200 && response.status <= 299) return body as T;
   const error = new FetchError(body, response.status);
-  if (response.status === 401 || response.status === 403) {
+  if (alertOnRefusal && (response.status === 401 || response.status === 403)) {
     showAlert('Sessão expirada', 'Faça login novamente para continuar');
   }
   throw error;
 }
+
+export function fetcher<T = unknown>(key: RequestKey): Promise<T> {
+  return request<T>(key, true);
+}
+
+/** The same request without the session alert: for work the app does on its own, unseen. */
+export function fetchQuietly<T = unknown>(key: RequestKey): Promise<T> {
+  return request<T>(key, false);
+}
+
+/** A refusal of the session (401 or 403) rather than of the request. */
+export const isSessionRefusal = (error: unknown): boolean =>
+  error instanceof FetchError && (error.status === 401 || error.status === 403);
+
+/** A failure without any reply from the server: no network, or the server unreachable. */
+export const isWithoutReply = (error: unknown): boolean =>
+  error != null && !(error instanceof FetchError) && !(error instanceof SyntaxError);
