@@ -1,39 +1,21 @@
+import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { getTrackingStatus } from '@/platform/tracking';
 import { openExternal } from '@/platform/externalBrowser';
-import { anaToken } from '@/test/session';
-import { renderInApp } from '@/test/providers';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
 
 import { Account } from './Account';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/cookies', () => ({
-  getCookies: jest.fn(),
-  clearAllCookies: jest.fn(async () => undefined),
-}));
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
 jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-
-async function openAccount(token = anaToken) {
-  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: token } });
-  await renderInApp(
-    <Account
-      navigation={navigation as never}
-      route={{ key: 'Account', name: 'Account' } as never}
-    />,
-  );
-  await act(async () => {});
-}
+const openAccount = (token?: string) => renderScreen(Account, { route: 'Account', token });
 
 beforeEach(() => {
-  jest.mocked(showAlert).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -96,26 +78,36 @@ describe('password reset', () => {
       () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: {} }))),
     );
     jest.mocked(getTrackingStatus).mockResolvedValue('denied');
-    await openAccount();
+    const { navigated } = await openAccount();
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
     expect(openExternal).toHaveBeenCalledWith('http://localhost:4000/account');
+    expect(navigated).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
     await act(async () => answer());
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
-    expect(clearAllCookies).toHaveBeenCalled();
+    expect(CookieManager.clearAll).toHaveBeenCalled();
   });
+});
 
+describe('the other rows', () => {
   it('opens the profile page inside the app when tracking is authorised', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
-    await openAccount();
+    const { navigated } = await openAccount();
     await fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('UserAreaPage', {
-      title: 'Minha conta',
-      url: 'http://localhost:4000/account',
-    });
+    expect(navigated.mock.calls).toEqual([
+      ['UserAreaPage', { title: 'Minha conta', url: 'http://localhost:4000/account' }],
+    ]);
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it('closes back to the dashboard', async () => {
+    const { navigated, currentRoute } = await openAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
+    expect(currentRoute()?.name).toBe('Dashboard');
   });
 });

@@ -3,16 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Party } from '@/api/records';
 import { getTrackingStatus } from '@/platform/tracking';
 import { oneTimeValues } from '@/startup';
-import { renderInApp } from '@/test/providers';
 import { mockFetch, type FakeReply } from '@/test/fetch';
+import { renderScreen } from '@/test/renderScreen';
 
-import { EventSearch } from './EventSearch';
+import { EventSearchScreen } from './EventSearch';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
-jest.mock('@/platform/cookies', () => ({ getCookies: jest.fn(async () => ({})) }));
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
 
 const { searchFromDate } = oneTimeValues();
@@ -33,9 +28,8 @@ const found: Party[] = [
 
 async function open(reply: (url: string) => FakeReply | Promise<FakeReply>) {
   const network = mockFetch(reply);
-  await renderInApp(<EventSearch />);
-  await act(async () => {});
-  return network;
+  const rendered = await renderScreen(EventSearchScreen, { route: 'EventSearch' });
+  return { ...network, ...rendered };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar'), text);
@@ -62,22 +56,21 @@ describe('EventSearch', () => {
 
   it('draws the first photo unchanged, a grey square without one, and opens on the event page origin', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
-    const rendered = await open(() => ({ json: { result: found } }));
+    const { fake, navigated } = await open(() => ({ json: { result: found } }));
     await type('samba');
     await wait(300);
     await screen.findByText('Sem Foto');
     expect(screen.getByTestId('no-picture')).toBeTruthy();
-    expect(rendered.fake).toHaveBeenCalledTimes(1);
+    expect(fake).toHaveBeenCalledTimes(1);
     const images = screen.root!.queryAll(
       (node) => (node.props.source as { uri?: string } | undefined)?.uri === cloudinary,
     );
     expect(images.length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Samba na Laje' }));
     await wait(10);
-    expect(mockNavigate).toHaveBeenCalledWith('Event', {
-      title: 'Samba na Laje',
-      url: 'http://localhost:4000/event/p1',
-    });
+    expect(navigated.mock.calls).toEqual([
+      ['Event', { title: 'Samba na Laje', url: 'http://localhost:4000/event/p1' }],
+    ]);
   });
 
   it.each<[string, FakeReply]>([
@@ -111,5 +104,13 @@ describe('EventSearch', () => {
     await wait(300);
     expect(screen.queryByText('Samba na Laje')).toBeNull();
     expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
+  });
+
+  it('closes back to the dashboard', async () => {
+    const { navigated, currentRoute } = await open(() => ({ json: { result: [] } }));
+    expect(screen.getByText('Buscar eventos')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
+    expect(currentRoute()?.name).toBe('Dashboard');
   });
 });

@@ -1,27 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getCookies } from '@/platform/cookies';
 import { openExternal } from '@/platform/externalBrowser';
-import { getTrackingStatus } from '@/platform/tracking';
-import { anaToken } from '@/test/session';
-import { renderInApp } from '@/test/providers';
+import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
+import { renderScreen } from '@/test/renderScreen';
 
 import { Menu } from './Menu';
 
-jest.mock('@/platform/cookies', () => ({ getCookies: jest.fn() }));
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
 jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 
-const navigation = { navigate: jest.fn() };
-
-async function openMenu() {
-  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: anaToken } });
-  await renderInApp(
-    <Menu navigation={navigation as never} route={{ key: 'Menu', name: 'Menu' } as never} />,
-  );
-  await act(async () => {});
-}
+const openMenu = () => renderScreen(Menu, { route: 'Menu' });
 
 describe('Menu', () => {
   it.each([
@@ -29,27 +17,34 @@ describe('Menu', () => {
     ['Compras', 'Orders'],
     ['Ana Souza', 'Account'],
   ])('"%s" leads to %s', async (text, route) => {
-    await openMenu();
+    const { navigated } = await openMenu();
     expect(screen.getByText('ana@kovi.com.br')).toBeTruthy();
     await fireEvent.press(screen.getByText(text));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigated.mock.calls).toEqual([[route, undefined]]);
+    expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
   });
 
-  it.each([
+  it('closes back to the dashboard', async () => {
+    const { navigated, currentRoute } = await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it.each<[TrackingStatus, boolean]>([
     ['unavailable', true],
     ['not-determined', false],
-  ] as const)('"Ajuda" with tracking %s opens inside the app: %p', async (status, inside) => {
+  ])('"Ajuda" with tracking %s opens inside the app: %p', async (status, inside) => {
     jest.mocked(getTrackingStatus).mockResolvedValue(status);
-    navigation.navigate.mockClear();
-    await openMenu();
+    const { navigated } = await openMenu();
     await fireEvent.press(screen.getByText('Ajuda'));
+    const help = 'http://localhost:4000/help';
     if (inside) {
-      expect(navigation.navigate).toHaveBeenCalledWith('UserAreaPage', {
-        title: 'Ajuda',
-        url: 'http://localhost:4000/help',
-      });
+      expect(navigated.mock.calls).toEqual([['UserAreaPage', { title: 'Ajuda', url: help }]]);
+      expect(openExternal).not.toHaveBeenCalled();
     } else {
-      expect(openExternal).toHaveBeenCalledWith('http://localhost:4000/help');
+      expect(openExternal).toHaveBeenCalledWith(help);
+      expect(navigated).not.toHaveBeenCalled();
     }
   });
 });
