@@ -31,10 +31,7 @@ function mayCarryToken(url: string): boolean {
   }
 }
 
-async function request<T>(
-  [url, options, token]: RequestKey,
-  alertOnRefusal: boolean,
-): Promise<T> {
+async function request<T>([url, options, token]: RequestKey, alertOnRefusal: boolean): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token && mayCarryToken(url)) headers.Auth = token;
   const response = await fetch(url, { ...(options ?? {}), headers });

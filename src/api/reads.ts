@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSession } from '@/session/AuthContext';
 import type { DateFilter } from '@/utils/dateFilters';
 
+import { markTicketsFetched } from './ticketFreshness';
 import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
@@ -65,7 +66,9 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-function useListRead<T>(key: RequestKey | null, options?: { revalidateOnFocus?: boolean }) {
+type ReadOptions = { revalidateOnFocus?: boolean; onSuccess?: () => void };
+
+function useListRead<T>(key: RequestKey | null, options?: ReadOptions) {
   const read = useRead<ApiEnvelope<T[]>>(key, options);
   const items = useMemo(() => resultList(read.data), [read.data]);
   const { mutate } = read;
@@ -173,7 +176,12 @@ export function useParty(partyId: string | undefined) {
 /** The user's tickets for one event. */
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useSession();
-  return useListRead<Ticket>(token && partyId ? readKeys.partyTickets(partyId, token) : null);
+  return useListRead<Ticket>(token && partyId ? readKeys.partyTickets(partyId, token) : null, {
+    // Warming skips an event whose tickets are this fresh.
+    onSuccess: () => {
+      if (token && partyId) markTicketsFetched(partyId, token);
+    },
+  });
 }
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */

@@ -6,6 +6,7 @@ import { useSession } from '@/session/AuthContext';
 import { fetchQuietly, isSessionRefusal, type RequestKey } from './fetcher';
 import { readKeys } from './reads';
 import type { Party } from './records';
+import { forgetTicketFetches, markTicketsFetched, ticketsFetchedWithin } from './ticketFreshness';
 
 /**
  * Keeps the tickets of the user's coming events on the phone: for each event of a list, the
@@ -17,17 +18,6 @@ export const WARMED_EVENTS_PER_REPLY = 10;
 export const FRESH_FOR_MS = 10 * 60 * 1000;
 
 type Mutate = ReturnType<typeof useSWRConfig>['mutate'];
-
-/** When each ticket list (by event and token) was last fetched successfully. */
-const ticketsFetchedAt = new Map<string, number>();
-const freshnessKey = (partyId: string, token: string) => `${token}\n${partyId}`;
-
-export function markTicketsFetched(partyId: string, token: string, now = Date.now()): void {
-  ticketsFetchedAt.set(freshnessKey(partyId, token), now);
-}
-
-const isFresh = (partyId: string, token: string, now: number) =>
-  now - (ticketsFetchedAt.get(freshnessKey(partyId, token)) ?? -Infinity) < FRESH_FOR_MS;
 
 type Job = { key: RequestKey; partyId?: string; token: string };
 
@@ -55,10 +45,10 @@ async function drain(mutate: Mutate): Promise<void> {
 
 /** Queues the pager's reads of up to ten listed events not fetched in the last ten minutes. */
 export function warmTickets(parties: readonly Party[], token: string, mutate: Mutate): void {
-  const now = Date.now();
   const queued = new Set(queue.map((job) => job.key[0]));
   for (const party of parties.slice(0, WARMED_EVENTS_PER_REPLY)) {
-    if (typeof party?._id !== 'string' || isFresh(party._id, token, now)) continue;
+    if (typeof party?._id !== 'string' || ticketsFetchedWithin(party._id, token, FRESH_FOR_MS))
+      continue;
     const event = readKeys.party(party._id, token);
     const tickets = readKeys.partyTickets(party._id, token);
     if (!queued.has(event[0])) queue.push({ key: event, token });
@@ -81,6 +71,6 @@ export function useWarmTickets(parties: readonly Party[] | undefined): void {
 
 /** For tests: forgets what was fetched and queued. */
 export function resetWarming(): void {
-  ticketsFetchedAt.clear();
+  forgetTicketFetches();
   queue.length = 0;
 }

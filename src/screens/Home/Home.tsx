@@ -8,6 +8,7 @@ import { webPages } from '@/api/endpoints';
 import { FetchError } from '@/api/fetcher';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
 import type { Party } from '@/api/records';
+import { useWarmTickets } from '@/api/warming';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
@@ -42,6 +43,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
 
   const featured = useFeaturedEvents();
   const userParties = useUpcomingUserParties(threeDaysBack);
+  useWarmTickets(userParties.items);
   const parties = usePublicParties(filter);
 
   const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
