@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { webPages } from '@/api/endpoints';
 import { FetchError } from '@/api/fetcher';
@@ -90,19 +89,19 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
       />
       <View style={tw('px-3 mt-3')}>
         <CustomText style={tw('text-xl font-bold mb-2 dark:text-white')}>Buscar eventos</CustomText>
-        <TouchableOpacity
+        <IconButton
+          icon="search-outline"
+          label="Buscar eventos"
+          size={18}
+          color={brandColor}
           onPress={() => navigation.navigate('EventSearch')}
-          accessibilityRole="button"
-          accessibilityLabel="Buscar eventos"
           style={[
             tw(
               'flex flex-row items-center w-full rounded-lg border border-gray-300 dark:border-gray-600 px-3',
             ),
             { height: 48 },
           ]}
-        >
-          <Ionicons name="search-outline" size={18} color={brandColor} />
-        </TouchableOpacity>
+        />
       </View>
       <CustomText style={tw('text-xl font-bold px-3 mt-6 mb-2 dark:text-white')}>
         Eventos em destaque
