@@ -24,7 +24,9 @@ export function EventRow({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={party.name}
+      accessibilityLabel={[party.name, party.location?.name, formatDateTime(party.date), distance]
+        .filter(Boolean)
+        .join(', ')}
       style={tw('flex flex-row items-center px-3 my-2')}
     >
       {picture}

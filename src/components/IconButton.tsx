@@ -7,6 +7,13 @@ import { useColor } from './styleResolver';
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
+// hitSlop does not reach the web build: a real minimum size keeps the target 44 points there too.
+const minimumTarget = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** An icon-only control: it always carries a Portuguese label and the button role. */
 export function IconButton({
@@ -32,7 +39,7 @@ export function IconButton({
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={style}
+      style={[minimumTarget, style]}
     >
       <Ionicons name={icon} size={size} color={color ?? themed} />
     </TouchableOpacity>

@@ -43,12 +43,14 @@ export function Screen({
       {scroll ? (
         <ScrollView keyboardShouldPersistTaps="handled" {...(scroll === true ? {} : scroll)}>
           {header}
-          {children}
+          <View role="main">{children}</View>
         </ScrollView>
       ) : (
         <>
           {header}
-          {children}
+          <View role="main" style={tw('flex-1')}>
+            {children}
+          </View>
         </>
       )}
     </SafeAreaView>

@@ -70,7 +70,12 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
   return (
     <Screen onClose={navigation.goBack}>
       <View style={tw('px-3')}>
-        <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Conta</CustomText>
+        <CustomText
+          accessibilityRole="header"
+          style={tw('text-2xl font-bold my-3 dark:text-white')}
+        >
+          Conta
+        </CustomText>
         <Row
           label="Alterar minha senha"
           icon="lock-closed-outline"

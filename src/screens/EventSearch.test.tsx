@@ -66,7 +66,7 @@ describe('EventSearch', () => {
       (node) => (node.props.source as { uri?: string } | undefined)?.uri === cloudinary,
     );
     expect(images.length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Samba na Laje' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Samba na Laje, Espaço das Américas, 24/12/2026 20:00' }));
     await wait(10);
     expect(navigated.mock.calls).toEqual([
       ['Event', { title: 'Samba na Laje', url: 'http://localhost:4000/event/p1' }],

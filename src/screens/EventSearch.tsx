@@ -108,7 +108,10 @@ export function EventSearchScreen({ navigation }: ScreenProps<'EventSearch'>) {
   const tw = useTw();
   return (
     <Screen onClose={navigation.goBack} scroll>
-      <CustomText style={tw('text-xl font-bold px-3 my-3 dark:text-white')}>
+      <CustomText
+        accessibilityRole="header"
+        style={tw('text-xl font-bold px-3 my-3 dark:text-white')}
+      >
         Buscar eventos
       </CustomText>
       <EventSearch />

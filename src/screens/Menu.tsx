@@ -20,7 +20,12 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   return (
     <Screen onClose={navigation.goBack} scroll>
       <View style={tw('px-3')}>
-        <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Menu</CustomText>
+        <CustomText
+          accessibilityRole="header"
+          style={tw('text-2xl font-bold my-3 dark:text-white')}
+        >
+          Menu
+        </CustomText>
         <Card onPress={() => navigation.navigate('Tickets')}>
           <CustomText style={title}>Meus ingressos</CustomText>
           <CustomText style={text}>

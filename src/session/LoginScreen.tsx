@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Logo, LogoMark } from '@/components/Logo';
 import { useTw } from '@/components/styleResolver';
 import { WaitView } from '@/components/WaitView';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { oneTimeValues } from '@/startup';
 
 import { useSession } from './AuthContext';
@@ -31,7 +32,9 @@ function AnimationObj({
   duration = 5000,
 }: AnimationObjProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const stillMarks = useReducedMotion();
   useEffect(() => {
+    if (stillMarks) return;
     const pulse = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -42,7 +45,7 @@ function AnimationObj({
     );
     pulse.start();
     return () => pulse.stop();
-  }, [progress, duration]);
+  }, [progress, duration, stillMarks]);
   const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1.2, 0.8] });
   return (
     <Animated.View

@@ -232,7 +232,7 @@ describe('the public list', () => {
     serve({ pages: { 0: [event('p1', { location: undefined })] } });
     await openHome();
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Show p1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show p1, 24/12/2026 20:00' }));
     await settle();
     expect(navigated).toHaveBeenCalledWith('Event', {
       title: 'Show p1',

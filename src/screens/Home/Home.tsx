@@ -88,7 +88,9 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         onOpen={(partyId) => navigation.navigate('PartyTickets', { partyId })}
       />
       <View style={tw('px-3 mt-3')}>
-        <CustomText style={tw('text-xl font-bold mb-2 dark:text-white')}>Buscar eventos</CustomText>
+        <CustomText accessibilityRole="header" style={tw('text-xl font-bold mb-2 dark:text-white')}>
+          Buscar eventos
+        </CustomText>
         <IconButton
           icon="search-outline"
           label="Buscar eventos"
@@ -103,7 +105,10 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
           ]}
         />
       </View>
-      <CustomText style={tw('text-xl font-bold px-3 mt-6 mb-2 dark:text-white')}>
+      <CustomText
+        accessibilityRole="header"
+        style={tw('text-xl font-bold px-3 mt-6 mb-2 dark:text-white')}
+      >
         Eventos em destaque
       </CustomText>
       <FeaturedEventsCarousel

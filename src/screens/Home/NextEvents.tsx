@@ -35,7 +35,9 @@ export function NextEvents({
   return (
     <View style={tw('px-3 mt-6')}>
       <View style={tw('flex flex-row items-center justify-between')}>
-        <CustomText style={tw('text-xl font-bold dark:text-white')}>Próximos eventos</CustomText>
+        <CustomText accessibilityRole="header" style={tw('text-xl font-bold dark:text-white')}>
+          Próximos eventos
+        </CustomText>
         <TouchableOpacity
           onPress={toggleDateSelector}
           accessibilityRole="button"

@@ -24,7 +24,10 @@ export function TicketPartiesCarousel({
   if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
   return (
     <View>
-      <CustomText style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}>
+      <CustomText
+        accessibilityRole="header"
+        style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}
+      >
         Seus ingressos
       </CustomText>
       <View style={tw('h-48')}>
