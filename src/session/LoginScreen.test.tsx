@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { openAuthBrowser } from '@/platform/authBrowser';
 import { renderInApp } from '@/test/providers';
@@ -43,5 +44,21 @@ describe('LoginScreen', () => {
     // A browser closed by the user is logged, and nothing is exchanged.
     expect(log).toHaveBeenCalled();
     expect(openAuthBrowser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 8],
+    [true, 0],
+  ])('with reduced motion %p, keeps %i marks pulsing', async (reduced, pulsing) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    let running = 0;
+    jest.spyOn(Animated, 'loop').mockImplementation(() => ({
+      start: () => void (running += 1),
+      stop: () => void (running -= 1),
+      reset: () => undefined,
+    }));
+    await renderInApp(<LoginScreen />);
+    await act(async () => {});
+    expect(running).toBe(pulsing);
   });
 });
