@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Party } from '@/api/records';
+import { announce } from '@/platform/announce';
 import { getTrackingStatus } from '@/platform/tracking';
 import { oneTimeValues } from '@/startup';
 import { mockFetch, type FakeReply } from '@/test/fetch';
@@ -8,6 +9,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 import { EventSearchScreen } from './EventSearch';
 
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
 
 const { searchFromDate } = oneTimeValues();
@@ -52,6 +54,7 @@ describe('EventSearch', () => {
     ]);
     expect(await screen.findByText('Samba na Laje')).toBeTruthy();
     expect(screen.getByText('Espaço das Américas')).toBeTruthy();
+    expect(announce).toHaveBeenLastCalledWith('2 eventos encontrados');
   });
 
   it('draws the first photo unchanged, a grey square without one, and opens on the event page origin', async () => {
@@ -66,7 +69,9 @@ describe('EventSearch', () => {
       (node) => (node.props.source as { uri?: string } | undefined)?.uri === cloudinary,
     );
     expect(images.length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Samba na Laje, Espaço das Américas, 24/12/2026 20:00' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Samba na Laje, Espaço das Américas, 24/12/2026 20:00' }),
+    );
     await wait(10);
     expect(navigated.mock.calls).toEqual([
       ['Event', { title: 'Samba na Laje', url: 'http://localhost:4000/event/p1' }],
@@ -86,9 +91,11 @@ describe('EventSearch', () => {
       await wait(300);
       expect(screen.getByLabelText('Carregando')).toBeTruthy();
       expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
+      expect(announce).not.toHaveBeenCalled();
       await act(async () => answer());
       await wait(10);
       expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
+      expect(announce).toHaveBeenCalledWith('Nenhum evento encontrado');
     },
   );
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, TextInput, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
@@ -15,9 +15,22 @@ import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps, StackNavigation } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
+import { announce } from '@/platform/announce';
 import { oneTimeValues } from '@/startup';
 
 const QUIET_MS = 250;
+
+/** Tells screen-reader users what a search found, once per settled search. */
+function useAnnounceResults(count: number | undefined) {
+  useEffect(() => {
+    if (count === undefined) return;
+    announce(
+      count === 0
+        ? 'Nenhum evento encontrado'
+        : `${count} ${count === 1 ? 'evento encontrado' : 'eventos encontrados'}`,
+    );
+  }, [count]);
+}
 
 export function EventSearch() {
   const navigation = useNavigation<StackNavigation>();
@@ -30,6 +43,7 @@ export function EventSearch() {
 
   const { items: results, isValidating } = useSearchParties(searchFromDate, debounced);
   const nothingFound = !(results && results.length > 0) && debounced !== '' && !isValidating;
+  useAnnounceResults(nothingFound ? 0 : isValidating ? undefined : results?.length);
 
   return (
     <View style={tw('px-3')}>
@@ -66,40 +80,45 @@ export function EventSearch() {
           <Loader />
         </View>
       ) : null}
-      {nothingFound ? (
-        <CustomText style={tw('text-left my-3 text-gray-500 dark:text-gray-400')}>
-          Nenhum evento encontrado
-        </CustomText>
-      ) : null}
-      {(results ?? []).map((party) => {
-        const photo = party.pictures?.photos?.[0];
-        return (
-          <EventRow
-            key={party._id}
-            party={party}
-            onPress={() =>
-              void goToEvent({
-                navigation,
-                title: party.name ?? '',
-                url: webPages.searchedEvent(party._id),
-              })
-            }
-            picture={
-              photo ? (
-                <Image
-                  source={{ uri: photo }}
-                  style={[tw('rounded-lg'), { width: 64, height: 64 }]}
-                />
-              ) : (
-                <View
-                  style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), { width: 64, height: 64 }]}
-                  testID="no-picture"
-                />
-              )
-            }
-          />
-        );
-      })}
+      <View aria-live="polite">
+        {nothingFound ? (
+          <CustomText style={tw('text-left my-3 text-gray-500 dark:text-gray-400')}>
+            Nenhum evento encontrado
+          </CustomText>
+        ) : null}
+        {(results ?? []).map((party) => {
+          const photo = party.pictures?.photos?.[0];
+          return (
+            <EventRow
+              key={party._id}
+              party={party}
+              onPress={() =>
+                void goToEvent({
+                  navigation,
+                  title: party.name ?? '',
+                  url: webPages.searchedEvent(party._id),
+                })
+              }
+              picture={
+                photo ? (
+                  <Image
+                    source={{ uri: photo }}
+                    style={[tw('rounded-lg'), { width: 64, height: 64 }]}
+                  />
+                ) : (
+                  <View
+                    style={[
+                      tw('rounded-lg bg-gray-200 dark:bg-gray-800'),
+                      { width: 64, height: 64 },
+                    ]}
+                    testID="no-picture"
+                  />
+                )
+              }
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
