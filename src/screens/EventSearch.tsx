@@ -49,9 +49,7 @@ export function EventSearch() {
     <View style={tw('px-3')}>
       <View
         style={[
-          tw(
-            'flex flex-row items-center w-full rounded-lg border border-gray-300 dark:border-gray-600 px-3',
-          ),
+          tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
           { height: 48 },
         ]}
       >

@@ -98,9 +98,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
           color={brandColor}
           onPress={() => navigation.navigate('EventSearch')}
           style={[
-            tw(
-              'flex flex-row items-center w-full rounded-lg border border-gray-300 dark:border-gray-600 px-3',
-            ),
+            tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
             { height: 48 },
           ]}
         />
