@@ -73,10 +73,13 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('is as high as asked, 50 by default', async () => {
+  it('is as high as asked, 50 by default, and grows with large text instead of cutting it', async () => {
     const rendered = await renderWithTheme(<Button text="Ok" />);
-    expect(gradient(rendered)).toHaveStyle({ height: 50, borderRadius: 8 });
+    expect(gradient(rendered)).toHaveStyle({ minHeight: 50, borderRadius: 8 });
+    expect(gradient(rendered).props.style).not.toContainEqual(
+      expect.objectContaining({ height: 50 }),
+    );
     await rendered.rerender(<Button text="Ok" height={40} />);
-    expect(gradient(rendered)).toHaveStyle({ height: 40 });
+    expect(gradient(rendered)).toHaveStyle({ minHeight: 40 });
   });
 });

@@ -74,12 +74,22 @@ export function Button({
   const colors = calculateColor(color) ?? ['transparent', 'transparent'];
   const labelColor = calculateTextColor(color, textColor);
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-busy={loading || undefined}
+    >
       <LinearGradient
         colors={colors as [string, string, ...string[]]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[tw('flex-row items-center justify-center w-full'), styles.bar, { height }]}
+        // At least `height` high: large text grows the bar rather than being cut.
+        style={[
+          tw('flex-row items-center justify-center w-full'),
+          styles.bar,
+          { minHeight: height },
+        ]}
       >
         {loading ? (
           <ActivityIndicator size="small" color={labelColor.color as string | undefined} />
@@ -95,5 +105,5 @@ export function Button({
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 8 },
-  label: { color: '#FFFFFF' },
+  label: { color: '#FFFFFF', paddingHorizontal: 8, paddingVertical: 4 },
 });
