@@ -50,7 +50,7 @@ export function EventSearch() {
       <View
         style={[
           tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
-          { height: 48 },
+          { minHeight: 48 },
         ]}
       >
         <Ionicons name="search-outline" size={18} color={brandColor} />
@@ -61,7 +61,7 @@ export function EventSearch() {
           autoFocus
           accessibilityLabel="Buscar"
           placeholderTextColor={placeholderColor}
-          style={[tw('flex-1 ml-2 text-base font-sans dark:text-white'), { height: 48 }]}
+          style={[tw('flex-1 ml-2 text-base font-sans dark:text-white'), { minHeight: 48 }]}
         />
         {text !== '' ? (
           <IconButton

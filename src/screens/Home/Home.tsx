@@ -99,7 +99,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
           onPress={() => navigation.navigate('EventSearch')}
           style={[
             tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
-            { height: 48 },
+            { minHeight: 48 },
           ]}
         />
       </View>
