@@ -42,7 +42,9 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   }, [tickets, setTitle]);
 
   const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTitle(pageIndex(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, tickets.length));
+    setTitle(
+      pageIndex(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, tickets.length),
+    );
 
   return (
     <Screen edges={['left', 'right', 'bottom']}>
