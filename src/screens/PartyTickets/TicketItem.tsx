@@ -72,7 +72,7 @@ function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
   const actionParams = { ticket: item, party: event };
 
   return (
-    <View testID={`ticket-${item._id}`} style={[tw('h-full justify-between p-3'), { width }]}>
+    <View testID={`ticket-${item._id}`} style={[tw('flex-1 justify-between p-3'), { width }]}>
       {ticketIndex > 0 ? <Chevron side="left" top={height / 2} /> : null}
       {ticketIndex < totalTickets - 1 ? <Chevron side="right" top={height / 2} /> : null}
       <View>

@@ -21,7 +21,7 @@ export function PartyCard({ party, onPress }: { party: Party; onPress: () => voi
         <Image
           testID="party-picture"
           source={{ uri: photo }}
-          style={[tw('w-full rounded-lg'), pictureSize]}
+          style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]}
           contentFit="cover"
           cachePolicy="memory-disk"
         />
