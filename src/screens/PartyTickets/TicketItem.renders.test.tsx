@@ -78,6 +78,22 @@ describe('ticket card drawings', () => {
     expect(drawCard).not.toHaveBeenCalled();
   });
 
+  it('builds each QR code once per code, also when a changed list draws its card again', async () => {
+    const create = jest.spyOn(require('qrcode'), 'create');
+    try {
+      await openTenTickets();
+      for (const page of [1, 2, 3]) await swipeTo(page);
+      list = [ticket('t1', 'Bruno Lima'), ...list.slice(1)];
+      await revalidateTickets();
+      expect(screen.getByText('Bruno Lima')).toBeTruthy();
+      expect(create.mock.calls.map(([code]) => code).sort()).toEqual(
+        list.map((item) => item.code).sort(),
+      );
+    } finally {
+      create.mockRestore();
+    }
+  });
+
   it('a changed ticket list draws the cards again, with the change', async () => {
     const { title } = await openTenTickets();
     await swipeTo(4);
