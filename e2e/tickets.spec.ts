@@ -60,6 +60,18 @@ test('the menu leads to the hub: coming events, past events and transfers', asyn
   await expect(card(page, trio)).toBeVisible();
 });
 
+test('a user with more than 20 coming events sees the first 20', async ({ page }) => {
+  await signIn(page, {
+    email: 'eduarda@kovi.com.br',
+    password: 'ingresso123',
+    name: 'Eduarda Alves',
+  });
+  await openHub(page);
+  const cards = page.getByTestId('party-list').first().getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(20);
+});
+
 test('an event opens its pager: one card per ticket with its QR code, the title following the swipe', async ({
   page,
 }) => {
