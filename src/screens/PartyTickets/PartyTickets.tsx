@@ -8,14 +8,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isWithoutReply } from '@/api/fetcher';
 import { useParty, usePartyTickets } from '@/api/reads';
 import type { Ticket } from '@/api/records';
+import { CustomText } from '@/components/CustomText';
 import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 
 import { pageIndex, ticketTitle } from './pagerTitle';
 import { TicketItem } from './TicketItem';
+import { useBrightAwakeScreen } from './useBrightAwakeScreen';
 
 const noTickets: Ticket[] = [];
 
@@ -27,8 +30,11 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   // Each card fills the height of the list, so its lower group stands at the bottom.
   const [pageHeight, setPageHeight] = useState<number>();
   const party = useParty(partyId);
-  const { items } = usePartyTickets(partyId);
+  const { items, error } = usePartyTickets(partyId);
   const tickets = items ?? noTickets;
+  // Tickets from the phone's store, and the latest read never reached the server.
+  const offline = tickets.length > 0 && isWithoutReply(error);
+  useBrightAwakeScreen();
   const title = useRef<string>(undefined);
 
   const setTitle = useCallback(
@@ -54,6 +60,11 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
 
   return (
     <Screen edges={['left', 'right', 'bottom']}>
+      {offline ? (
+        <CustomText style={tw('text-xs text-center text-gray-500 dark:text-gray-400 py-1')}>
+          Sem conexão: ingressos salvos neste aparelho
+        </CustomText>
+      ) : null}
       {tickets.length > 0 ? (
         <FlatList<Ticket>
           testID="ticket-pager"

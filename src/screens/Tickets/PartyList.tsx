@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useUserParties } from '@/api/reads';
+import { useWarmTickets } from '@/api/warming';
 import { useTw } from '@/components/styleResolver';
 import type { StackNavigation } from '@/navigation/routes';
 
@@ -13,6 +14,8 @@ export function PartyList({ fromDate, toDate }: { fromDate?: string; toDate?: st
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
   const { items, isValidating, revalidate } = useUserParties({ fromDate, toDate });
+  // The coming events' tickets are kept on the phone for the gate.
+  useWarmTickets(fromDate && !toDate ? items : undefined);
   return (
     <ScrollView
       testID="party-list"
