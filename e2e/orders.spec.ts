@@ -4,21 +4,43 @@ import { DEMO, platformServer, signIn } from './support/app';
 
 const ordersAddress = 'http://localhost:4000/api/orders/getAll?perPage=20&page=0';
 
-/** Seed purchases of the demo account whose code, status label and total do not depend on the day. */
-const known = [
-  { code: 'KV-PENDING-9', status: 'Pendente', total: 'R$ 209,90' },
-  { code: 'KV-ORDERPLACED-10', status: 'Pendente', total: 'R$ 219,90' },
-  { code: 'KV-CANCELED-11', status: 'Cancelado', total: 'R$ 229,90' },
-  { code: 'KV-REFUNDED-12', status: 'Cancelado', total: 'R$ 239,90' },
-  { code: 'KV-EXPIRED-13', status: 'Expirado', total: 'R$ 249,90' },
-  { code: 'KV-REFUSED-14', status: 'Não autorizado', total: 'R$ 259,90' },
-  { code: 'KV-ERRORED-15', status: 'Erro', total: 'R$ 269,90' },
-  { code: 'KV-CHARGEBACK-16', status: '', total: 'R$ 279,90' },
-];
+/** The status labels a purchase card shows; other codes show none. */
+const statusLabels: Record<string, string> = {
+  paid: 'Pago',
+  pending: 'Pendente',
+  canceled: 'Cancelado',
+  refunded: 'Cancelado',
+  expired: 'Expirado',
+  refused: 'Não autorizado',
+  errored: 'Erro',
+  'order placed': 'Pendente',
+  POS: 'Pago',
+};
 
-const endsWith = (text: string) => new RegExp(`, ${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+type ReplyOrder = {
+  token?: string;
+  status?: string;
+  partyId?: { name?: string } | null;
+  payment?: { total_amount_cents?: number };
+  tickets?: unknown[];
+};
 
-type ReplyOrder = { token?: string };
+const reais = new Intl.NumberFormat('pt-BR', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** What the card of `order` should say: aloud (event, status, total), and at its end. */
+function expectedCard(order: ReplyOrder) {
+  const total = `R$ ${reais.format((order.payment?.total_amount_cents ?? 0) / 100)}`;
+  const status =
+    order.status && Object.hasOwn(statusLabels, order.status) ? statusLabels[order.status] : '';
+  const count = order.tickets?.length ?? 0;
+  return {
+    spoken: [order.partyId?.name, status, total].filter(Boolean).join(', '),
+    ending: `${total}${count} ingresso${count > 1 ? 's' : ''}`,
+  };
+}
 
 const cards = (page: Page) =>
   page.getByRole('button').filter({ hasText: /\d+ ingressos?$/, visible: true });
@@ -41,34 +63,43 @@ test.beforeEach(async () => {
   await platformServer.reset();
 });
 
-test('the purchase history lists the purchases with status and total, and opens one inside the app', async ({
+test('the purchase history shows what the dev server sent, and opens a purchase inside the app', async ({
   page,
 }) => {
   await signIn(page);
   const reply = page.waitForResponse(ordersAddress);
   await openOrders(page);
   const sent = ((await (await reply).json()) as { result: ReplyOrder[] }).result;
-  expect(sent.length).toBeGreaterThan(known.length);
+  expect(sent.length).toBeGreaterThan(0);
 
+  await expect(cards(page)).toHaveCount(sent.length);
+  const spoken = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  expect(spoken).toEqual(sent.map((order) => expectedCard(order).spoken));
   const texts = await cardTexts(page);
-  expect(texts).toHaveLength(sent.length);
-  texts.forEach((text, index) => expect(text).toContain(sent[index].token));
-  for (const { code, status, total } of known) {
-    const shown = card(page, code);
-    await expect(shown).toHaveAccessibleName(endsWith([status, total].filter(Boolean).join(', ')));
-    await expect(shown).toContainText(total);
-    await expect(shown).toContainText('1 ingresso');
-    if (status) await expect(shown.getByText(status, { exact: true })).toBeVisible();
+  sent.forEach((order, index) => {
+    expect(texts[index]).toContain(order.token ?? '');
+    expect(texts[index].endsWith(expectedCard(order).ending)).toBe(true);
+  });
+  for (const label of new Set(Object.values(statusLabels))) {
+    await expect(cards(page).getByText(label, { exact: true }).first()).toBeVisible();
   }
-  await expect(cards(page).filter({ hasText: /Pago/ }).first()).toBeVisible();
   await expect(page.getByText('Nenhum resultado encontrado')).toHaveCount(0);
 
-  await card(page, 'KV-PENDING-9').click();
-  await expect(page.getByRole('heading', { name: 'Compra #KV-PENDING-9' })).toBeVisible();
+  const withoutCode = sent.findIndex((order) => !order.token);
+  expect(withoutCode).toBeGreaterThanOrEqual(0);
+  await expect(cards(page).nth(withoutCode)).toBeDisabled();
+  const withoutEvent = sent.findIndex((order) => !order.partyId);
+  expect(withoutEvent).toBeGreaterThanOrEqual(0);
+  await expect(cards(page).nth(withoutEvent).getByTestId('no-picture')).toBeVisible();
+
+  await card(page, 'KV-100012').click();
+  await expect(page.getByRole('heading', { name: 'Compra #KV-100012' })).toBeVisible();
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Pedido KV-PENDING-9' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Pedido KV-100012' })).toBeVisible();
   await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).click();
-  await expect(card(page, 'KV-PENDING-9')).toBeVisible();
+  await expect(card(page, 'KV-100012')).toBeVisible();
 });
 
 test('after a reload with the dev server unreachable the purchases still show', async ({
@@ -82,5 +113,5 @@ test('after a reload with the dev server unreachable the purchases still show', 
   await page.reload();
   await openOrders(page);
   expect(await cardTexts(page)).toEqual(before);
-  await expect(card(page, 'KV-ERRORED-15')).toContainText('Erro');
+  await expect(card(page, 'KV-100012')).toContainText('R$ 19,99');
 });
