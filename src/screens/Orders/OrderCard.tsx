@@ -48,7 +48,8 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
   const plain = tw('text-sm dark:text-white');
   return (
     <TouchableOpacity
-      onPress={() => (code ? onOpen(code) : undefined)}
+      onPress={() => onOpen(code)}
+      // Without a code there is no page to open.
       disabled={!code}
       accessibilityRole="button"
       accessibilityLabel={[lines.name, lines.status, lines.total].filter(Boolean).join(', ')}
