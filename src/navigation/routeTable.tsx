@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Account } from '@/screens/Account';
 import { Menu } from '@/screens/Menu';
+import { Orders } from '@/screens/Orders/Orders';
 import { Home } from '@/screens/Home/Home';
 import { EventSearchScreen } from '@/screens/EventSearch';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
@@ -51,7 +52,7 @@ export const routeTable: readonly RouteEntry[] = [
       headerRight: () => <CloseButton />,
     },
   },
-  { name: 'Orders', component: Placeholder, options: hidden('Compras') },
+  { name: 'Orders', component: Orders, options: hidden('Compras') },
   { name: 'Account', component: Account, options: hidden('Conta') },
   {
     name: 'TicketTransfer',

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { TouchableOpacity, View } from 'react-native';
+
+import type { Order, Party } from '@/api/records';
+import { CustomText } from '@/components/CustomText';
+import { useTw } from '@/components/styleResolver';
+import { formatCloudinary } from '@/utils/cloudinary';
+import { formatDateTime } from '@/utils/dates';
+import { labelOf, statusParser } from '@/utils/labels';
+import { money } from '@/utils/money';
+import { ticketCountLabel } from '@/utils/ticketCount';
+
+const pictureSize = { height: 96 };
+
+/** The event of an order, when the reply carries it as a record (not a bare identifier). */
+function eventOf(order: Order): Party | undefined {
+  const party: unknown = order.partyId;
+  return party && typeof party === 'object' ? (party as Party) : undefined;
+}
+
+function firstPhoto(party: Party | undefined): string {
+  const photos: unknown = party?.pictures?.photos;
+  const first: unknown = Array.isArray(photos) ? photos[0] : undefined;
+  return typeof first === 'string' ? formatCloudinary(first) : '';
+}
+
+/** What a purchase card shows, every line a text (empty when the order lacks it). */
+export function orderLines(order: Order) {
+  const party = eventOf(order);
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    name: text(party?.name),
+    time: formatDateTime(order.created_at),
+    code: text(order.token),
+    status: labelOf(statusParser, order.status) ?? '',
+    total: money((order.payment?.total_amount_cents ?? 0) / 100),
+    tickets: ticketCountLabel(Array.isArray(order.tickets) ? order.tickets.length : 0),
+    picture: firstPhoto(party),
+  };
+}
+
+/** One purchase: the event's picture, name and time, the code and status, total and tickets. */
+export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: string) => void }) {
+  const tw = useTw();
+  const lines = orderLines(order);
+  const { code } = lines;
+  const strong = tw('text-lg font-bold dark:text-white');
+  const plain = tw('text-sm dark:text-white');
+  return (
+    <TouchableOpacity
+      onPress={() => onOpen(code)}
+      // Without a code there is no page to open.
+      disabled={!code}
+      accessibilityRole="button"
+      accessibilityLabel={[lines.name, lines.status, lines.total].filter(Boolean).join(', ')}
+      style={tw('mb-6')}
+    >
+      {lines.picture ? (
+        <Image
+          source={{ uri: lines.picture }}
+          contentFit="cover"
+          style={[tw('w-full rounded'), pictureSize]}
+        />
+      ) : (
+        <View
+          testID="no-picture"
+          style={[tw('w-full rounded bg-gray-200 dark:bg-gray-800'), pictureSize]}
+        />
+      )}
+      <View
+        style={tw(
+          'flex flex-row items-center justify-between py-1 border-b border-gray-200 dark:border-gray-700',
+        )}
+      >
+        <CustomText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={tw('flex-1 mr-2 text-sm font-bold dark:text-white')}
+        >
+          {lines.name}
+        </CustomText>
+        <CustomText style={plain}>{lines.time}</CustomText>
+      </View>
+      <View style={tw('flex flex-row justify-between mt-2')}>
+        <View style={tw('flex-1 mr-2')}>
+          <CustomText style={plain}>{lines.code}</CustomText>
+          <CustomText style={strong}>{lines.status}</CustomText>
+        </View>
+        <View>
+          <CustomText style={[plain, tw('text-right')]}>{lines.total}</CustomText>
+          <CustomText style={[strong, tw('text-right')]}>{lines.tickets}</CustomText>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+import type { Order } from '@/api/records';
+import { showAlert } from '@/platform/alert';
+import { openExternal } from '@/platform/externalBrowser';
+import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+import { renderScreen } from '@/test/renderScreen';
+import { anaToken } from '@/test/session';
+
+import { Orders } from './Orders';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
+jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
+
+const ordersUrl = 'http://localhost:4000/api/orders/getAll?perPage=20&page=0';
+const photo = 'http://res.cloudinary.com/someone/image/upload/w_300/v17/shows/samba.jpg';
+const normalised = 'https://res.cloudinary.com/kovi/image/upload/f_auto,q_auto/samba.jpg';
+
+const samba: Order = {
+  _id: 'o1',
+  token: 'KV-0001',
+  status: 'paid',
+  created_at: '2026-03-05T18:30:00.000Z',
+  partyId: { _id: 'p1', name: 'Samba na Laje', pictures: { photos: [photo] } },
+  payment: { total_amount_cents: 1999 },
+  tickets: ['t1', 't2', 't3'],
+};
+
+type Rendered = Awaited<ReturnType<typeof renderScreen>>;
+type Host = ReturnType<Rendered['getByRole']>;
+
+async function openOrders(reply: (url: string) => FakeReply | Promise<FakeReply>) {
+  const network = mockFetch(reply);
+  const rendered = await renderScreen(Orders, { route: 'Orders' });
+  await act(async () => {});
+  return { ...rendered, ...network };
+}
+
+const serve = (orders: unknown[]) => openOrders(() => ({ json: { result: orders } }));
+
+/** Every text of a host, in drawing order, empty lines included. */
+function textsOf(node: Host): string[] {
+  return node
+    .queryAll((child) => child.type === 'Text')
+    .map((text) => text.children.filter((c) => typeof c === 'string').join(''));
+}
+
+const cards = () =>
+  screen.queryAllByRole('button').filter((button) => button.props.accessibilityLabel !== 'Fechar');
+
+/** The address of the picture view in a card (the view takes one source or a list). */
+function pictureOf(card: Host): string | undefined {
+  const uris = card
+    .queryAll((node) => node.props.source !== undefined)
+    .flatMap((node) => [node.props.source].flat() as { uri?: string }[])
+    .map((source) => source?.uri);
+  return uris[0];
+}
+
+describe('Orders', () => {
+  it('reads the first page of purchases with the token and draws one card per order, in reply order', async () => {
+    const second = { ...samba, _id: 'o2', token: 'KV-0002', partyId: { _id: 'p2', name: 'Rock' } };
+    const { sent } = await serve([samba, second]);
+    expect(sent.map(({ url, method, headers }) => [url, method, headers])).toEqual([
+      [ordersUrl, 'GET', { 'Content-Type': 'application/json', Auth: anaToken }],
+    ]);
+    expect(screen.getByText('Compras')).toBeTruthy();
+    expect(screen.queryByText('Nenhum resultado encontrado')).toBeNull();
+    const [first, next] = cards();
+    expect(textsOf(first)).toEqual([
+      'Samba na Laje',
+      '05/03/2026 15:30',
+      'KV-0001',
+      'Pago',
+      'R$ 19,99',
+      '3 ingressos',
+    ]);
+    expect(first.props.accessibilityLabel).toBe('Samba na Laje, Pago, R$ 19,99');
+    expect(pictureOf(first)).toBe(normalised);
+    expect(next.props.accessibilityLabel).toBe('Rock, Pago, R$ 19,99');
+  });
+
+  it.each<[string, Partial<Order> & Record<string, unknown>, string[], string]>([
+    [
+      'one ticket, a status that shares its label',
+      { status: 'order placed', tickets: ['t1'] },
+      ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', 'Pendente', 'R$ 19,99', '1 ingresso'],
+      'Samba na Laje, Pendente, R$ 19,99',
+    ],
+    [
+      'no tickets and no payment',
+      { status: 'POS', tickets: [], payment: undefined },
+      ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', 'Pago', 'R$ 0,00', '0 ingresso'],
+      'Samba na Laje, Pago, R$ 0,00',
+    ],
+    [
+      'an unknown status',
+      { status: 'chargeback' },
+      ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', '', 'R$ 19,99', '3 ingressos'],
+      'Samba na Laje, R$ 19,99',
+    ],
+    [
+      'a status that is only an inherited name',
+      { status: 'constructor' },
+      ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', '', 'R$ 19,99', '3 ingressos'],
+      'Samba na Laje, R$ 19,99',
+    ],
+    [
+      'an event given as a bare identifier, no tickets list, an unreadable date',
+      { partyId: 'p1' as never, tickets: undefined, created_at: 'ontem' },
+      ['', '', 'KV-0001', 'Pago', 'R$ 19,99', '0 ingresso'],
+      'Pago, R$ 19,99',
+    ],
+    [
+      'no event, no date, a total that is not a number',
+      { partyId: null, created_at: undefined, payment: { total_amount_cents: 'muito' as never } },
+      ['', '', 'KV-0001', 'Pago', 'R$ 0,00', '3 ingressos'],
+      'Pago, R$ 0,00',
+    ],
+  ])('a card with %s', async (_, changes, lines, label) => {
+    await serve([{ ...samba, ...changes }]);
+    const [card] = cards();
+    expect(textsOf(card)).toEqual(lines);
+    expect(card.props.accessibilityLabel).toBe(label);
+  });
+
+  it.each<[string, unknown]>([
+    ['no pictures', { _id: 'p1', name: 'Samba na Laje' }],
+    ['no photos', { _id: 'p1', name: 'Samba na Laje', pictures: {} }],
+    ['an empty photo list', { _id: 'p1', name: 'Samba na Laje', pictures: { photos: [] } }],
+    ['an empty first address', { _id: 'p1', name: 'Samba na Laje', pictures: { photos: [''] } }],
+    ['photos that are no list', { _id: 'p1', name: 'Samba na Laje', pictures: { photos: 'x' } }],
+  ])('an event with %s shows the grey panel and the rest of the card', async (_, partyId) => {
+    await serve([{ ...samba, partyId }]);
+    const [card] = cards();
+    expect(pictureOf(card)).toBeUndefined();
+    expect(screen.getByTestId('no-picture')).toBeTruthy();
+    expect(textsOf(card)).toEqual([
+      'Samba na Laje',
+      '05/03/2026 15:30',
+      'KV-0001',
+      'Pago',
+      'R$ 19,99',
+      '3 ingressos',
+    ]);
+  });
+
+  it('says that nothing was found only for an empty list', async () => {
+    await serve([]);
+    expect(screen.getByText('Nenhum resultado encontrado')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ['a reply without result', () => ({ json: { message: 'ok' } })],
+    ['a result that is no list', () => ({ json: { result: { _id: 'o1' } } })],
+    ['a failed read', () => ({ status: 500, json: { message: 'InternalError' } })],
+    ['a reply that is not JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
+    ['no reply yet', () => new Promise<FakeReply>(() => {})],
+  ])('%s shows the header and the title only, with no alert', async (_, reply) => {
+    await openOrders(reply);
+    expect(screen.getByText('Compras')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+    expect(screen.queryByText('Nenhum resultado encontrado')).toBeNull();
+    expect(cards()).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('pulling revalidates the read and keeps the purchases shown when that fails', async () => {
+    let fail = false;
+    const { sent, container } = await openOrders(() =>
+      fail ? { status: 500, json: { message: 'InternalError' } } : { json: { result: [samba] } },
+    );
+    const refresh = () =>
+      container.queryAll((node) => node.props.refreshControl !== undefined)[0].props
+        .refreshControl as ReactElement<RefreshControlProps>;
+    expect(refresh().props.refreshing).toBe(false);
+    fail = true;
+    await act(async () => refresh().props.onRefresh?.());
+    await act(async () => {});
+    expect(sent.map((request) => request.url)).toEqual([ordersUrl, ordersUrl]);
+    expect(screen.getByText('Samba na Laje')).toBeTruthy();
+    expect(screen.getByText('R$ 19,99')).toBeTruthy();
+    expect(refresh().props.refreshing).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[TrackingStatus, boolean]>([
+    ['authorized', true],
+    ['unavailable', true],
+    ['denied', false],
+    ['restricted', false],
+    ['not-determined', false],
+  ])(
+    'a tap with tracking %s opens the purchase page inside the app: %p',
+    async (status, inside) => {
+      jest.mocked(getTrackingStatus).mockResolvedValue(status);
+      const { navigated, currentRoute } = await serve([samba]);
+      await fireEvent.press(screen.getByText('R$ 19,99'));
+      await act(async () => {});
+      const page = 'http://localhost:4000/orders/KV-0001';
+      if (inside) {
+        expect(navigated).toHaveBeenCalledWith('Order', { title: 'Compra #KV-0001', url: page });
+        expect(currentRoute()?.name).toBe('Order');
+        expect(openExternal).not.toHaveBeenCalled();
+      } else {
+        expect(openExternal).toHaveBeenCalledWith(page);
+        expect(navigated).not.toHaveBeenCalled();
+        expect(currentRoute()?.name).toBe('Orders');
+      }
+    },
+  );
+
+  it('a purchase without a code shows an empty code line, and a tap on it opens nothing', async () => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
+    const { navigated } = await serve([{ ...samba, token: undefined }]);
+    const [card] = cards();
+    expect(textsOf(card)).toEqual([
+      'Samba na Laje',
+      '05/03/2026 15:30',
+      '',
+      'Pago',
+      'R$ 19,99',
+      '3 ingressos',
+    ]);
+    await fireEvent.press(card);
+    await act(async () => {});
+    expect(getTrackingStatus).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(navigated).not.toHaveBeenCalled();
+  });
+
+  it('"Fechar" goes back', async () => {
+    const { currentRoute } = await serve([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+});

@@ -1,0 +1,42 @@
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { webPages } from '@/api/endpoints';
+import { useOrders } from '@/api/reads';
+import { CustomText } from '@/components/CustomText';
+import { Screen } from '@/components/Screen';
+import { useTw } from '@/components/styleResolver';
+import type { ScreenProps } from '@/navigation/routes';
+import { openPlatformPage } from '@/navigation/trackingGate';
+
+import { OrderCard } from './OrderCard';
+
+/** The user's purchases (the first 20), newest as the platform orders them. */
+export function Orders({ navigation }: ScreenProps<'Orders'>) {
+  const tw = useTw();
+  const { items: orders, isValidating, revalidate } = useOrders();
+
+  const openOrder = (token: string) =>
+    void openPlatformPage(navigation, 'Order', `Compra #${token}`, webPages.order(token));
+
+  return (
+    <Screen onClose={navigation.goBack}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={isValidating} onRefresh={revalidate} />}
+      >
+        <View style={tw('px-3 pb-2')}>
+          <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Compras</CustomText>
+          {orders?.length === 0 ? (
+            <CustomText
+              style={tw('text-lg font-bold text-center text-gray-500 dark:text-gray-400')}
+            >
+              Nenhum resultado encontrado
+            </CustomText>
+          ) : null}
+          {orders?.map((order) => (
+            <OrderCard key={order._id} order={order} onOpen={openOrder} />
+          ))}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
