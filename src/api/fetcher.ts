@@ -59,4 +59,7 @@ export const isSessionRefusal = (error: unknown): boolean =>
 
 /** A failure without any reply from the server: no network, or the server unreachable. */
 export const isWithoutReply = (error: unknown): boolean =>
-  error != null && !(error instanceof FetchError) && !(error instanceof SyntaxError);
+  error != null &&
+  !(error instanceof FetchError) &&
+  // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
+  (error as { name?: unknown }).name !== 'SyntaxError';

@@ -344,3 +344,46 @@ describe('after a restart', () => {
     expect(title()).toBe('Ingresso 1 de 2');
   });
 });
+
+describe('at the gate without a network', () => {
+  const offlineLine = 'Sem conexão: ingressos salvos neste aparelho';
+
+  async function reopenWith(reply: () => FakeReply | Promise<FakeReply>) {
+    const store = memoryStore();
+    serve({ list: { json: { result: tickets(2) } } });
+    const earlier = await openPager({ store });
+    await earlier.unmount();
+    mockFetch(reply);
+    return openPager({ store });
+  }
+
+  it.each<[string, boolean, () => FakeReply | Promise<FakeReply>]>([
+    ['no network', true, () => Promise.reject(new TypeError('Network request failed'))],
+    ['a server error with a reply', false, () => ({ status: 500, json: { message: 'boom' } })],
+    ['an HTML reply', false, () => ({ status: 502, text: '<html>Bad gateway</html>' })],
+    ['a good reply', false, () => ({ json: { result: tickets(2) } })],
+  ])('after %s, says it shows saved tickets: %p', async (_, shown, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await reopenWith(reply);
+    expect(screen.getByText('KV-t1')).toBeTruthy();
+    expect(screen.queryByText(offlineLine) !== null).toBe(shown);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('drops the line once a read succeeds', async () => {
+    let online = false;
+    await reopenWith(() =>
+      online ? { json: { result: tickets(2) } } : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    expect(screen.getByText(offlineLine)).toBeTruthy();
+    online = true;
+    await revalidateTickets();
+    expect(screen.queryByText(offlineLine)).toBeNull();
+  });
+
+  it('says nothing without saved tickets', async () => {
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await openPager();
+    expect(screen.queryByText(offlineLine)).toBeNull();
+  });
+});
