@@ -6,6 +6,8 @@ import { Menu } from '@/screens/Menu';
 import { Home } from '@/screens/Home/Home';
 import { EventSearchScreen } from '@/screens/EventSearch';
 import { Placeholder } from '@/screens/Placeholder';
+import { TicketEdit } from '@/screens/TicketEdit/TicketEdit';
+import { TicketTransfer } from '@/screens/TicketTransfer/TicketTransfer';
 import { WebPageScreen } from '@/screens/WebPageScreen/WebPageScreen';
 
 import { CloseButton, ShareButton } from './HeaderButtons';
@@ -53,13 +55,13 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Account', component: Account, options: hidden('Conta') },
   {
     name: 'TicketTransfer',
-    component: Placeholder,
+    component: TicketTransfer,
     options: hidden('Transferir Ingresso'),
     modal: true,
   },
   {
     name: 'TicketEdit',
-    component: Placeholder,
+    component: TicketEdit,
     options: hidden('Alterar informações'),
     modal: true,
   },
