@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Party, Ticket } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { mockFetch, type FakeReply, type SentRequest } from '@/test/fetch';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 
@@ -73,9 +73,8 @@ const nameField = () => screen.getByLabelText('Nome completo');
 const cpfField = () => screen.getByLabelText('CPF');
 const passportField = () => screen.getByLabelText('Passaporte');
 const foreignerBox = () => screen.getByRole('checkbox', { name: 'Ingresso para estrangeiro' });
-const posts = (sent: { method: string }[]) => sent.filter((request) => request.method === 'POST');
-const sentHolder = (sent: { method: string; body?: string }[]) =>
-  JSON.parse(posts(sent)[0]?.body ?? 'null');
+const posts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST');
+const sentHolder = (sent: SentRequest[]) => JSON.parse(posts(sent)[0]?.body ?? 'null');
 
 const save = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
