@@ -40,14 +40,7 @@ function base(settings: DevSettings, faults: ReturnType<typeof createFaults>, re
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
   registerCors(app, settings.appWebOrigins);
-  registerFaults(app, faults);
-  app.post('/__dev/reset', async (request, reply) => {
-    if (request.ip !== '127.0.0.1' && request.ip !== '::1')
-      return reply.code(403).send({ message: 'Forbidden' });
-    reseed();
-    faults.clear();
-    return { result: 'reset' };
-  });
+  registerFaults(app, faults, reseed);
   return app;
 }
 

@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { esc, page, parseCookies } from './html';
+import { esc, parseCookies, sendPage } from './html';
+import { textsOf } from './params';
 import type { Queries } from './queries';
 import type { Db } from './records';
-import { demoPasswordHash } from './seed';
+import { isHeaderSafe, withQueryParam } from './redirects';
 import { AUTH_SESSION_COOKIE, WEB_SESSION_COOKIE, type Sessions } from './sessions';
-import { passwordMatches, type Tokens } from './tokens';
-
-type Query = Record<string, string | undefined>;
+import { passwordHash, passwordMatches, type Tokens } from './tokens';
 
 export type AuthDeps = {
   db: Db;
@@ -45,9 +44,12 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
 
   /** Where a signed-in browser may be sent back to: the app's deep links or its web origin. */
   const isAppReturn = (address: string) =>
-    address.startsWith('kovi://') || appWebOrigins.includes(originOf(address) ?? '');
-  const isCallback = (address: string) => originOf(address) === authOrigin || isAppReturn(address);
+    isHeaderSafe(address) &&
+    (address.startsWith('kovi://') || appWebOrigins.includes(originOf(address) ?? ''));
+  const isCallback = (address: string) =>
+    isHeaderSafe(address) && (originOf(address) === authOrigin || isAppReturn(address));
   const isPlatformPage = (address: string) => {
+    if (!isHeaderSafe(address)) return false;
     try {
       const url = new URL(address);
       const host = url.hostname.toLowerCase();
@@ -60,19 +62,21 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
     }
   };
 
-  const html = (reply: FastifyReply, title: string, body: string) =>
-    reply.type('text/html; charset=utf-8').send(page(title, body));
   const refuse = (reply: FastifyReply, why: string) =>
-    html(reply.code(400), 'Endereço recusado', `<h1>Endereço recusado</h1><p>${esc(why)}</p>`);
+    sendPage(reply.code(400), 'Endereço recusado', `<h1>Endereço recusado</h1><p>${esc(why)}</p>`);
 
   const signedIn = (request: FastifyRequest) =>
     authSessions.userOf(parseCookies(request.headers.cookie)[AUTH_SESSION_COOKIE]);
 
-  const signInPage = (callbackUrl: string, error?: string) => {
+  const sendSignIn = (reply: FastifyReply, callbackUrl: string, error?: string) => {
     const rows = db.users
-      .map((u) => `<tr><td>${esc(u.email)}</td><td>${esc(u.password)}</td></tr>`)
+      .map(
+        (u) =>
+          `<tr><td>${esc(u.email)}</td><td>${esc(u.password)}</td><td>${esc(u.cpf)}</td><td>${esc(u.demoNote)}</td></tr>`,
+      )
       .join('');
-    return page(
+    return sendPage(
+      reply,
       'Entrar na Kovi',
       `<h1>Entrar na Kovi</h1>
 ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
@@ -85,38 +89,35 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
   <button type="submit">Entrar</button>
 </form>
 <h2>Contas de demonstração</h2>
-<table><thead><tr><th>E-mail</th><th>Senha</th></tr></thead><tbody>${rows}</tbody></table>`,
+<table><thead><tr><th>E-mail</th><th>Senha</th><th>CPF</th><th>Comportamento</th></tr></thead><tbody>${rows}</tbody></table>`,
     );
   };
 
   app.get('/', async (request, reply) => {
-    const callbackUrl = (request.query as Query).callbackUrl ?? '';
+    const callbackUrl = textsOf(request.query).callbackUrl ?? '';
     if (callbackUrl && !isCallback(callbackUrl)) return refuse(reply, 'callbackUrl não permitido.');
     if (callbackUrl && signedIn(request)) return reply.redirect(callbackUrl);
-    return reply.type('text/html; charset=utf-8').send(signInPage(callbackUrl));
+    return sendSignIn(reply, callbackUrl);
   });
 
   app.post('/login', async (request, reply) => {
-    const form = (request.body ?? {}) as Record<string, string | undefined>;
+    const form = textsOf(request.body);
     const callbackUrl = form.callbackUrl ?? '';
     if (callbackUrl && !isCallback(callbackUrl)) return refuse(reply, 'callbackUrl não permitido.');
     const user = db.users.find(
       (u) => u.email.toLowerCase() === (form.email ?? '').trim().toLowerCase(),
     );
-    if (!user || !passwordMatches(user.passwordHash, demoPasswordHash(form.password ?? ''))) {
-      return reply
-        .code(401)
-        .type('text/html; charset=utf-8')
-        .send(signInPage(callbackUrl, 'E-mail ou senha incorretos.'));
+    if (!user || !passwordMatches(user.passwordHash, passwordHash(form.password ?? ''))) {
+      return sendSignIn(reply.code(401), callbackUrl, 'E-mail ou senha incorretos.');
     }
     const session = authSessions.start(user._id);
     reply.header('Set-Cookie', `${AUTH_SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`);
     if (callbackUrl) return reply.redirect(callbackUrl, 303);
-    return html(reply, 'Conectado', `<h1>Conectado como ${esc(user.profile.name)}</h1>`);
+    return sendPage(reply, 'Conectado', `<h1>Conectado como ${esc(user.profile.name)}</h1>`);
   });
 
   app.get('/federated', async (request, reply) => {
-    const next = (request.query as Query).next ?? '';
+    const next = textsOf(request.query).next ?? '';
     if (!isAppReturn(next)) return refuse(reply, 'next não permitido.');
     const userId = signedIn(request);
     if (!userId) {
@@ -124,9 +125,7 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
       return reply.redirect(`/?callbackUrl=${encodeURIComponent(back)}`);
     }
     const token = tokens.issueOneTime(userId);
-    return reply.redirect(
-      `${next}${next.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`,
-    );
+    return reply.redirect(withQueryParam(next, 'token', token));
   });
 
   app.post('/api/auth/refresh-token', async (request, reply) => {
@@ -138,7 +137,7 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
   });
 
   app.get('/api/redinject', async (request, reply) => {
-    const next = (request.query as Query).next ?? '';
+    const next = textsOf(request.query).next ?? '';
     if (!isPlatformPage(next)) return refuse(reply, 'next fora da plataforma.');
     const header = request.headers['x-kovi-auth-token'];
     const claims = await tokens.verify(typeof header === 'string' ? header : undefined);

@@ -1,18 +1,48 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
-import { esc } from './html';
 import type { Db } from './records';
 
-const colours = ['#ea560d', '#1f2937', '#166534', '#3b5999', '#9e1402', '#075e54', '#6b21a8'];
+/** Stage-light colours: a base, a deep tone and a light for each picture. */
+const palettes: [string, string, string][] = [
+  ['#ea560d', '#7c2d12', '#fde68a'],
+  ['#1e3a8a', '#6d28d9', '#f0abfc'],
+  ['#065f46', '#0f766e', '#a7f3d0'],
+  ['#9f1239', '#4c0519', '#fda4af'],
+  ['#0c4a6e', '#0e7490', '#fef08a'],
+  ['#3f3f46', '#18181b', '#fb923c'],
+  ['#7e22ce', '#be185d', '#fcd34d'],
+];
 
-function picture(title: string, seed: number): string {
-  const a = colours[seed % colours.length];
-  const b = colours[(seed + 3) % colours.length];
+/**
+ * A picture without words, as an event photo would be: a gradient, soft lights and stripes,
+ * all chosen from the bytes of the name, so that each event keeps its own picture.
+ */
+export function picture(name: string): string {
+  const bytes = createHash('sha256').update(name).digest();
+  const [base, deep, light] = palettes[bytes[0] % palettes.length];
+  const angle = bytes[1] % 180;
+  const lights = [2, 5, 8, 11]
+    .map((at, n) => {
+      const cx = 60 + ((bytes[at] * 3) % 680);
+      const cy = 40 + ((bytes[at + 1] * 2) % 300);
+      const r = 40 + (bytes[at + 2] % 110);
+      const opacity = (0.12 + (n % 2) * 0.1).toFixed(2);
+      return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${light}" opacity="${opacity}"/>`;
+    })
+    .join('');
+  const stripes = Array.from({ length: 3 + (bytes[14] % 4) }, (_, n) => {
+    const x = ((bytes[15 + n] * 4) % 900) - 50;
+    const width = 6 + (bytes[20 + n] % 30);
+    return `<rect x="${x}" y="-100" width="${width}" height="700" fill="#fff" opacity="0.08" transform="rotate(${20 + (bytes[25] % 30)} 400 225)"/>`;
+  }).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<defs><linearGradient id="g" gradientTransform="rotate(${angle} 0.5 0.5)"><stop offset="0" stop-color="${base}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
 <rect width="800" height="450" fill="url(#g)"/>
-<circle cx="${620 - (seed % 5) * 40}" cy="120" r="90" fill="#fff" opacity="0.15"/>
-<text x="40" y="400" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${esc(title)}</text>
+${lights}
+${stripes}
+<path d="M0 ${380 + (bytes[28] % 40)} Q 400 ${330 + (bytes[29] % 60)} 800 ${380 + (bytes[30] % 40)} V 450 H 0 Z" fill="${deep}" opacity="0.6"/>
 </svg>`;
 }
 
@@ -22,15 +52,15 @@ export function registerCdn(app: FastifyInstance, db: Db): void {
 
   app.get('/pictures/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
-    const match = /^(?:(p\d{3})|featured-(\d+))\.svg$/.exec(file);
-    if (!match) return reply.code(404).send({ message: 'NotFound' });
-    const party = match[1] ? db.parties.find((p) => p._id === match[1]) : undefined;
-    const featured = match[2] ? db.featured[Number(match[2]) - 1] : undefined;
-    const title = party?.name.split(' — ')[0] ?? featured?.Titulo.split(' — ')[0];
-    if (!title) return reply.code(404).send({ message: 'NotFound' });
+    const name = /^([\w-]+)\.svg$/.exec(file)?.[1] ?? '';
+    const featured = /^featured-(\d+)$/.exec(name);
+    const known = featured
+      ? db.featured[Number(featured[1]) - 1] !== undefined
+      : db.parties.some((p) => p._id === name);
+    if (!known) return reply.code(404).send({ message: 'NotFound' });
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(picture(title, Number(match[1]?.slice(1) ?? match[2])));
+      .send(picture(name));
   });
 }

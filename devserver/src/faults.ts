@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import { adminOnly } from './admin';
 
 /** A planned failure of the next replies of a path. */
 export type Fault = {
@@ -15,7 +17,7 @@ export function createFaults() {
   let planned: Fault[] = [];
   return {
     add(fault: Fault) {
-      planned.push({ ...fault, times: fault.times > 0 ? fault.times : 1 });
+      planned.push(fault);
     },
     clear() {
       planned = [];
@@ -33,26 +35,64 @@ export function createFaults() {
 
 export type Faults = ReturnType<typeof createFaults>;
 
-const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
+const isCount = (value: unknown) => Number.isInteger(value) && (value as number) > 0;
+
+/** The fault that a plan's JSON body describes, or why it describes none. */
+export function readFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null) return 'A fault is a JSON object.';
+  const plan = body as Record<string, unknown>;
+  if (typeof plan.path !== 'string' || !plan.path.startsWith('/'))
+    return 'A fault needs a path starting with "/".';
+  if (plan.times !== undefined && !isCount(plan.times)) return 'times is a whole number from 1.';
+  const { status } = plan;
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  )
+    return 'status is a whole number from 200 to 599.';
+  if (plan.html !== undefined && typeof plan.html !== 'string') return 'html is a text.';
+  if (plan.empty !== undefined && typeof plan.empty !== 'boolean') return 'empty is true or false.';
+  const { delayMs } = plan;
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60_000))
+    return 'delayMs is a number of milliseconds up to 60000.';
+  return {
+    path: plan.path,
+    times: (plan.times as number | undefined) ?? 1,
+    status: status as number | undefined,
+    json: plan.json,
+    html: plan.html as string | undefined,
+    empty: plan.empty as boolean | undefined,
+    delayMs: delayMs as number | undefined,
+  };
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The admin endpoints (loopback only) and the hook that plays planned faults. */
-export function registerFaults(app: FastifyInstance, faults: Faults): void {
-  app.post('/__dev/faults', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ message: 'Forbidden' });
-    const body = request.body as Partial<Fault> | undefined;
-    if (!body || typeof body.path !== 'string' || !body.path.startsWith('/')) {
-      return reply.code(400).send({ message: 'A fault needs a path starting with "/".' });
-    }
-    faults.add({ ...body, path: body.path, times: Number(body.times ?? 1) });
-    return { result: 'planned' };
-  });
+/**
+ * The admin endpoints (the fault switch and the reset of the seeded data, callable from this
+ * machine only) and the hook that plays planned faults.
+ */
+export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () => void): void {
+  app.register(async (admin) => {
+    admin.addHook('onRequest', adminOnly);
 
-  app.delete('/__dev/faults', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ message: 'Forbidden' });
-    faults.clear();
-    return { result: 'cleared' };
+    admin.post('/__dev/faults', async (request, reply) => {
+      const fault = readFault(request.body);
+      if (typeof fault === 'string') return reply.code(400).send({ message: fault });
+      faults.add(fault);
+      return { result: 'planned' };
+    });
+
+    admin.delete('/__dev/faults', async () => {
+      faults.clear();
+      return { result: 'cleared' };
+    });
+
+    admin.post('/__dev/reset', async () => {
+      reseed();
+      faults.clear();
+      return { result: 'reset' };
+    });
   });
 
   app.addHook('onRequest', async (request, reply) => {

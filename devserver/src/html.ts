@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 const escapes: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -34,11 +36,21 @@ ${body}
 </html>`;
 }
 
+/** Sends a small HTML page of this stand-in. */
+export const sendPage = (reply: FastifyReply, title: string, body: string) =>
+  reply.type('text/html; charset=utf-8').send(page(title, body));
+
+/** The cookies of a `Cookie` header; a cookie whose value does not decode is left out. */
 export function parseCookies(header: string | undefined): Record<string, string> {
   const cookies: Record<string, string> = {};
   for (const part of (header ?? '').split(';')) {
     const at = part.indexOf('=');
-    if (at > 0) cookies[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+    if (at <= 0) continue;
+    try {
+      cookies[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+    } catch {
+      // a value that is no percent-encoding of UTF-8 is someone else's cookie
+    }
   }
   return cookies;
 }

@@ -1,10 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { esc, page, parseCookies } from './html';
+import type { ApiEnvelope, Party, Ticket, TransferRequest } from '../../src/api/records';
+import { esc, parseCookies, sendPage } from './html';
+import { textsOf } from './params';
 import { publicUser, type Queries } from './queries';
 import type { Db, TransferRow, UserRow } from './records';
 import { WEB_SESSION_COOKIE, type Sessions } from './sessions';
 import type { Tokens } from './tokens';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; set on the API routes that need one, before their handler runs. */
+    user: UserRow;
+  }
+}
 
 const DAY = 24 * 3600_000;
 
@@ -25,130 +34,122 @@ export type PlatformDeps = {
 export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void {
   const { db, queries, tokens, webSessions, now } = deps;
 
-  async function signedInUser(
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): Promise<UserRow | undefined> {
-    const header = request.headers.auth;
-    const claims = await tokens.verify(typeof header === 'string' ? header : undefined);
-    const user = claims && queries.user(claims._id);
-    if (!user) {
-      await fail(reply, 401, 'Unauthorized');
-      return undefined;
-    }
-    return user;
-  }
-
-  app.get('/api/parties/getAll', async (request) => {
-    const q = request.query as Query;
+  app.get('/api/parties/getAll', async (request): Promise<ApiEnvelope<Party[]>> => {
+    const q = textsOf(request.query);
     const rows = queries.publicParties({ fromDate: q.fromDate, toDate: q.toDate }, q.search);
     return { result: pageOf(rows, q) };
   });
 
-  app.get('/api/parties/getAllUserParties', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    const q = request.query as Query;
-    return {
-      result: pageOf(queries.userParties(user._id, { fromDate: q.fromDate, toDate: q.toDate }), q),
-    };
-  });
-
-  app.get('/api/parties/get', async (request, reply) => {
-    if (!(await signedInUser(request, reply))) return reply;
-    const party = queries.party((request.query as Query).partyId ?? '');
-    return party ? { result: party } : fail(reply, 404, 'PartyNotFound');
-  });
-
-  app.get('/api/tickets/getAll', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    const partyId = (request.query as Query).partyId ?? '';
-    return { result: queries.ticketsFor(user._id, partyId).map((t) => queries.ticketRecord(t)) };
-  });
-
-  app.get('/api/tickets/get', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    const ticket = queries.ownTicket(user._id, (request.query as Query).ticketId ?? '');
-    return ticket ? { result: queries.ticketRecord(ticket) } : fail(reply, 404, 'TicketNotFound');
-  });
-
-  app.post('/api/tickets/edit', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    const ticket = queries.ownTicket(user._id, (request.query as Query).ticketId ?? '');
-    if (!ticket) return fail(reply, 404, 'TicketNotFound');
-    if (ticket.used) return fail(reply, 400, 'TicketAlreadyUsed');
-    const party = queries.partyOfTicket(ticket);
-    if (party && now() > Date.parse(party.date) + DAY)
-      return fail(reply, 400, 'EditDeadlinePassed');
-    const guestInfo = (request.body as { guestInfo?: { name?: unknown; rg?: unknown } } | null)
-      ?.guestInfo;
-    if (
-      !guestInfo ||
-      typeof guestInfo.name !== 'string' ||
-      !guestInfo.name.trim() ||
-      typeof guestInfo.rg !== 'string'
-    ) {
-      return fail(reply, 400, 'InvalidGuestInfo');
-    }
-    ticket.guestInfo = { name: guestInfo.name.trim(), rg: guestInfo.rg.trim() };
-    return { result: queries.ticketRecord(ticket) };
-  });
-
-  app.get('/api/tickettransfers/getAll', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    const rows = queries.transfersOf(user._id).map(queries.transferRecord);
-    return { result: pageOf(rows, request.query as Query) };
-  });
-
-  app.post('/api/tickettransfers/create', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    const ticket = queries.ownTicket(user._id, (request.query as Query).ticketId ?? '');
-    if (!ticket) return fail(reply, 404, 'TicketNotFound');
-    const recipientId = (request.body as { recipientId?: unknown } | null)?.recipientId;
-    const recipient = typeof recipientId === 'string' ? queries.user(recipientId) : undefined;
-    if (!recipient) return fail(reply, 404, 'RecipientNotFound');
-    if (recipient._id === user._id) return fail(reply, 400, 'RequesterIsTicketOwner');
-    if (recipient.blocked) return fail(reply, 400, 'RecipientIsBlocked');
-    if (db.transfers.some((t) => t.ticketId === ticket._id && t.status === 'pending')) {
-      return fail(reply, 400, 'MatchingTransferRequestExists');
-    }
-    if (ticket.used) return fail(reply, 400, 'TicketAlreadyUsed');
-    const party = queries.partyOfTicket(ticket);
-    if (party && now() > Date.parse(party.date) - DAY)
-      return fail(reply, 400, 'TransferDeadlinePassed');
-    const transfer: TransferRow = {
-      _id: `tr${db.transfers.length + 1}-${now().toString(36)}`,
-      status: recipient.acceptsTransfersAtOnce ? 'complete' : 'pending',
-      created_at: new Date(now()).toISOString(),
-      ticketId: ticket._id,
-      oldUser: user._id,
-      newUser: recipient._id,
-    };
-    if (transfer.status === 'complete') {
-      ticket.owner = recipient._id;
-      ticket.code = `KV${Math.floor(now() % 2_000_000_000)
-        .toString(36)
-        .toUpperCase()}`;
-    }
-    db.transfers.push(transfer);
-    return { result: queries.transferRecord(transfer) };
-  });
-
   app.get('/api/users/publicLookup', async (request, reply) => {
-    const found = queries.lookup((request.query as Query).query ?? '');
+    const found = queries.lookup(textsOf(request.query).query ?? '');
     return found ? { result: publicUser(found) } : fail(reply, 404, 'UserNotFound');
   });
 
-  app.get('/api/orders/getAll', async (request, reply) => {
-    const user = await signedInUser(request, reply);
-    if (!user) return reply;
-    return { result: pageOf(queries.ordersOf(user._id), request.query as Query) };
+  app.register(async (api) => {
+    api.decorateRequest('user');
+    api.addHook('preHandler', async (request, reply) => {
+      const header = request.headers.auth;
+      const claims = await tokens.verify(typeof header === 'string' ? header : undefined);
+      const user = claims && queries.user(claims._id);
+      if (!user) return fail(reply, 401, 'Unauthorized');
+      request.user = user;
+    });
+    registerUserApi(api);
   });
+
+  function registerUserApi(api: FastifyInstance) {
+    api.get('/api/parties/getAllUserParties', async (request): Promise<ApiEnvelope<Party[]>> => {
+      const q = textsOf(request.query);
+      const rows = queries.userParties(request.user._id, {
+        fromDate: q.fromDate,
+        toDate: q.toDate,
+      });
+      return { result: pageOf(rows, q) };
+    });
+
+    api.get('/api/parties/get', async (request, reply) => {
+      const party = queries.party(textsOf(request.query).partyId ?? '');
+      return party ? { result: party } : fail(reply, 404, 'PartyNotFound');
+    });
+
+    api.get('/api/tickets/getAll', async (request): Promise<ApiEnvelope<Ticket[]>> => {
+      const partyId = textsOf(request.query).partyId ?? '';
+      const tickets = queries.ticketsFor(request.user._id, partyId);
+      return { result: tickets.map((t) => queries.ticketRecord(t)) };
+    });
+
+    api.get('/api/tickets/get', async (request, reply) => {
+      const ticket = queries.ownTicket(request.user._id, textsOf(request.query).ticketId ?? '');
+      return ticket ? { result: queries.ticketRecord(ticket) } : fail(reply, 404, 'TicketNotFound');
+    });
+
+    api.post('/api/tickets/edit', async (request, reply) => {
+      const ticket = queries.ownTicket(request.user._id, textsOf(request.query).ticketId ?? '');
+      if (!ticket) return fail(reply, 404, 'TicketNotFound');
+      if (ticket.used) return fail(reply, 400, 'TicketAlreadyUsed');
+      const party = queries.partyOfTicket(ticket);
+      if (party && now() > Date.parse(party.date) + DAY)
+        return fail(reply, 400, 'EditDeadlinePassed');
+      const guestInfo = (request.body as { guestInfo?: { name?: unknown; rg?: unknown } } | null)
+        ?.guestInfo;
+      if (
+        !guestInfo ||
+        typeof guestInfo.name !== 'string' ||
+        !guestInfo.name.trim() ||
+        typeof guestInfo.rg !== 'string'
+      ) {
+        return fail(reply, 400, 'InvalidGuestInfo');
+      }
+      ticket.guestInfo = { name: guestInfo.name.trim(), rg: guestInfo.rg.trim() };
+      return { result: queries.ticketRecord(ticket) };
+    });
+
+    api.get(
+      '/api/tickettransfers/getAll',
+      async (request): Promise<ApiEnvelope<TransferRequest[]>> => {
+        const rows = queries.transfersOf(request.user._id).map(queries.transferRecord);
+        return { result: pageOf(rows, textsOf(request.query)) };
+      },
+    );
+
+    api.post('/api/tickettransfers/create', async (request, reply) => {
+      const { user } = request;
+      const ticket = queries.ownTicket(user._id, textsOf(request.query).ticketId ?? '');
+      if (!ticket) return fail(reply, 404, 'TicketNotFound');
+      const recipientId = (request.body as { recipientId?: unknown } | null)?.recipientId;
+      const recipient = typeof recipientId === 'string' ? queries.user(recipientId) : undefined;
+      if (!recipient) return fail(reply, 404, 'RecipientNotFound');
+      if (recipient._id === user._id) return fail(reply, 400, 'RequesterIsTicketOwner');
+      if (recipient.blocked) return fail(reply, 400, 'RecipientIsBlocked');
+      if (db.transfers.some((t) => t.ticketId === ticket._id && t.status === 'pending')) {
+        return fail(reply, 400, 'MatchingTransferRequestExists');
+      }
+      if (ticket.used) return fail(reply, 400, 'TicketAlreadyUsed');
+      const party = queries.partyOfTicket(ticket);
+      if (party && now() > Date.parse(party.date) - DAY)
+        return fail(reply, 400, 'TransferDeadlinePassed');
+      const transfer: TransferRow = {
+        _id: `tr${db.transfers.length + 1}-${now().toString(36)}`,
+        status: recipient.acceptsTransfersAtOnce ? 'complete' : 'pending',
+        created_at: new Date(now()).toISOString(),
+        ticketId: ticket._id,
+        oldUser: user._id,
+        newUser: recipient._id,
+      };
+      if (transfer.status === 'complete') {
+        ticket.owner = recipient._id;
+        ticket.code = `KV${Math.floor(now() % 2_000_000_000)
+          .toString(36)
+          .toUpperCase()}`;
+      }
+      db.transfers.push(transfer);
+      return { result: queries.transferRecord(transfer) };
+    });
+
+    api.get('/api/orders/getAll', async (request) => ({
+      result: pageOf(queries.ordersOf(request.user._id), textsOf(request.query)),
+    }));
+  }
 
   // The web site's pages, as small HTML pages that tell whether the browser is signed in.
   const sessionLine = (request: FastifyRequest) => {
@@ -158,15 +159,13 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
       ? `<p class="session">Conectado como ${esc(user.profile.name)}</p>`
       : '<p class="session">Você não está conectado</p>';
   };
-  const html = (reply: FastifyReply, title: string, body: string) =>
-    reply.type('text/html; charset=utf-8').send(page(title, body));
 
   app.get('/event/:id', async (request, reply) => {
     const party = queries.party((request.params as { id: string }).id);
     if (!party)
-      return html(reply.code(404), 'Evento não encontrado', '<h1>Evento não encontrado</h1>');
+      return sendPage(reply.code(404), 'Evento não encontrado', '<h1>Evento não encontrado</h1>');
     const when = new Date(party.date).toLocaleString('pt-BR', { timeZone: 'America/Sao_Paulo' });
-    return html(
+    return sendPage(
       reply,
       party.name,
       `${sessionLine(request)}<h1>${esc(party.name)}</h1>
@@ -176,7 +175,7 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
   });
 
   app.get('/tickets*', async (request, reply) =>
-    html(
+    sendPage(
       reply,
       'Meus ingressos',
       `${sessionLine(request)}<h1>Meus ingressos</h1><p>Seus ingressos aparecem aqui.</p>`,
@@ -185,11 +184,15 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
 
   app.get('/orders/:token', async (request, reply) => {
     const token = (request.params as { token: string }).token;
-    return html(reply, `Pedido ${token}`, `${sessionLine(request)}<h1>Pedido ${esc(token)}</h1>`);
+    return sendPage(
+      reply,
+      `Pedido ${token}`,
+      `${sessionLine(request)}<h1>Pedido ${esc(token)}</h1>`,
+    );
   });
 
   app.get('/help', async (request, reply) =>
-    html(
+    sendPage(
       reply,
       'Ajuda',
       `${sessionLine(request)}<h1>Central de ajuda</h1><p>Dúvidas sobre ingressos, transferências e pagamentos.</p>`,
@@ -197,7 +200,7 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
   );
 
   app.get('/account', async (request, reply) =>
-    html(
+    sendPage(
       reply,
       'Minha conta',
       `${sessionLine(request)}<h1>Minha conta</h1><p>Edite seu perfil.</p>`,

@@ -1,4 +1,5 @@
-import type { Db, PartyRow, TicketRow, TransferRow, UserRow } from './records';
+import type { Order, Party, PlatformUser, Ticket, TransferRequest } from '../../src/api/records';
+import type { Db, OrderRow, PartyRow, TicketRow, TransferRow, UserRow } from './records';
 
 /** Lower case without accents, for search. */
 export const fold = (text: string) =>
@@ -24,7 +25,7 @@ export function inBounds(party: PartyRow, bounds: Bounds): boolean {
   return (from === undefined || time >= from) && (to === undefined || time <= to);
 }
 
-export function publicUser(user: UserRow) {
+export function publicUser(user: UserRow): PlatformUser {
   return { _id: user._id, email: user.email, profile: { name: user.profile.name } };
 }
 
@@ -35,11 +36,15 @@ export function createQueries(db: Db) {
 
   const partyOfTicket = (ticket: TicketRow) => party(ticketType(ticket.ticketType)?.partyId ?? '');
 
-  const ticketRecord = (ticket: TicketRow, withParty = false) => {
+  /**
+   * A ticket as the API sends it. Only inside a transfer request does its type carry the event;
+   * elsewhere the app has the event at hand.
+   */
+  const ticketRecord = (ticket: TicketRow, withParty = false): Ticket => {
     const type = ticketType(ticket.ticketType);
     const order = db.orders.find((o) => o._id === ticket.orderId);
     const seller = ticket.seller ? db.sellers[ticket.seller] : undefined;
-    const eventOfType = type ? party(type.partyId) : undefined;
+    const eventOfType = withParty && type ? party(type.partyId) : undefined;
     return {
       _id: ticket._id,
       code: ticket.code,
@@ -49,15 +54,15 @@ export function createQueries(db: Db) {
         _id: type._id,
         name: type.name,
         cost: type.cost,
-        partyId: withParty && eventOfType ? eventOfType : type.partyId,
+        ...(eventOfType && { partyId: eventOfType }),
       },
       dateBought: ticket.dateBought,
       created_by: seller ?? null,
-      orderId: order ? { _id: order._id, token: order.token } : null,
+      orderId: order ? { token: order.token } : null,
     };
   };
 
-  const transferRecord = (transfer: TransferRow) => {
+  const transferRecord = (transfer: TransferRow): TransferRequest => {
     const ticket = db.tickets.find((t) => t._id === transfer.ticketId);
     return {
       _id: transfer._id,
@@ -69,6 +74,18 @@ export function createQueries(db: Db) {
     };
   };
 
+  const orderRecord = (order: OrderRow): Order => ({
+    _id: order._id,
+    token: order.token,
+    status: order.status,
+    created_at: order.created_at,
+    ...(order.partyId !== undefined && { partyId: party(order.partyId) ?? null }),
+    ...(order.total_amount_cents !== undefined && {
+      payment: { total_amount_cents: order.total_amount_cents },
+    }),
+    tickets: order.tickets,
+  });
+
   const byDate = (a: PartyRow, b: PartyRow) => a.date.localeCompare(b.date);
 
   return {
@@ -78,7 +95,7 @@ export function createQueries(db: Db) {
     ticketRecord,
     transferRecord,
 
-    publicParties(bounds: Bounds, search?: string): PartyRow[] {
+    publicParties(bounds: Bounds, search?: string): Party[] {
       const needle = search ? fold(search.trim()) : '';
       return db.parties
         .filter((p) => inBounds(p, bounds))
@@ -91,7 +108,7 @@ export function createQueries(db: Db) {
         .sort(byDate);
     },
 
-    userParties(userId: string, bounds: Bounds) {
+    userParties(userId: string, bounds: Bounds): Party[] {
       const counts = new Map<string, number>();
       for (const ticket of db.tickets.filter((t) => t.owner === userId)) {
         const event = partyOfTicket(ticket);
@@ -117,19 +134,11 @@ export function createQueries(db: Db) {
         .sort((a, b) => b.created_at.localeCompare(a.created_at));
     },
 
-    ordersOf(userId: string) {
+    ordersOf(userId: string): Order[] {
       return db.orders
         .filter((o) => o.owner === userId)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
-        .map((o) => ({
-          _id: o._id,
-          token: o.token,
-          status: o.status,
-          created_at: o.created_at,
-          partyId: party(o.partyId) ?? null,
-          payment: { total_amount_cents: o.total_amount_cents },
-          tickets: o.tickets,
-        }));
+        .map(orderRecord);
     },
 
     lookup(query: string) {

@@ -1,17 +1,26 @@
-/** What the stand-in keeps; replies are built from these with references filled in. */
+/**
+ * What the stand-in keeps. Replies are built from these rows with references filled in, typed
+ * as the app's own records so that the two cannot drift apart.
+ */
+import type {
+  FeaturedItem,
+  Party,
+  PlatformUser,
+  Ticket,
+  TransferRequest,
+} from '../../src/api/records';
 
 export type Venue = { name: string; city: string; lat: number; lng: number };
 
-export type PartyRow = {
-  _id: string;
+/** An event as stored; sent as it stands. */
+export type PartyRow = Party & {
   name: string;
   date: string;
   location?: { name: string; lat: number; lng: number };
   pictures: { photos: string[] };
 };
 
-export type UserRow = {
-  _id: string;
+export type UserRow = PlatformUser & {
   email: string;
   cpf: string;
   profile: { name: string };
@@ -21,43 +30,46 @@ export type UserRow = {
   blocked: boolean;
   /** Transfers to this user take effect at once; otherwise they stay pending. */
   acceptsTransfersAtOnce: boolean;
+  /** What the account is there to show, in the demo accounts table of the sign-in page. */
+  demoNote: string;
 };
 
 export type TicketTypeRow = { _id: string; name: string; cost: number; partyId: string };
 
-export type TicketRow = {
-  _id: string;
+export type TicketRow = Pick<Ticket, '_id' | 'code'> & {
   owner: string;
-  code?: string;
   used: boolean;
-  guestInfo?: { name: string; rg?: string };
+  guestInfo?: NonNullable<Ticket['guestInfo']>;
+  /** `_id` of a `TicketTypeRow`. */
   ticketType: string;
   dateBought: string;
+  /** Key of `Db.sellers`; no seller shows as the platform itself. */
   seller?: string;
+  /** `_id` of an `OrderRow`. */
   orderId: string;
 };
 
 export type OrderRow = {
   _id: string;
   owner: string;
-  token: string;
+  token?: string;
   status: string;
   created_at: string;
-  partyId: string;
-  total_amount_cents: number;
+  partyId?: string;
+  /** Absent for an order whose reply carries no `payment`. */
+  total_amount_cents?: number;
   tickets: string[];
 };
 
-export type TransferRow = {
-  _id: string;
-  status: 'complete' | 'declined' | 'pending';
+export type TransferRow = Pick<TransferRequest, '_id'> & {
+  status: NonNullable<TransferRequest['status']>;
   created_at: string;
   ticketId: string;
   oldUser: string;
   newUser: string;
 };
 
-export type FeaturedRow = { _id: string; Titulo: string; URL: string; Imagem: { url: string } };
+export type FeaturedRow = FeaturedItem & { Titulo: string; URL: string; Imagem: { url: string } };
 
 export type Db = {
   parties: PartyRow[];

@@ -1,289 +1,184 @@
-import { scryptSync } from 'node:crypto';
-
+import { demoUsers } from './demoAccounts';
 import type {
   Db,
   FeaturedRow,
   OrderRow,
   PartyRow,
   TicketRow,
+  TicketTypeRow,
   TransferRow,
   UserRow,
-  Venue,
 } from './records';
+import { DAY, HOUR, ownEventsOf, publicEvents } from './seedEvents';
 
-const venues: Venue[] = [
-  { name: 'Allianz Parque', city: 'São Paulo', lat: -23.5275, lng: -46.6784 },
-  { name: 'Espaço das Américas', city: 'São Paulo', lat: -23.5265, lng: -46.6745 },
-  { name: 'Bar & Lanches do Zé', city: 'São Paulo', lat: -23.5614, lng: -46.6559 },
-  { name: 'Circo Voador', city: 'Rio de Janeiro', lat: -22.9129, lng: -43.1796 },
-  { name: 'Jeunesse Arena', city: 'Rio de Janeiro', lat: -22.9749, lng: -43.3947 },
-  { name: 'Mineirão', city: 'Belo Horizonte', lat: -19.8659, lng: -43.9711 },
-  { name: 'Arena Fonte Nova', city: 'Salvador', lat: -12.9787, lng: -38.5044 },
-  { name: 'Teatro Amazonas', city: 'Manaus', lat: -3.1303, lng: -60.0234 },
-  { name: 'Opinião', city: 'Porto Alegre', lat: -30.0418, lng: -51.2211 },
-  { name: 'Estádio Mané Garrincha', city: 'Brasília', lat: -15.7835, lng: -47.8992 },
-  { name: 'Ópera de Arame', city: 'Curitiba', lat: -25.385, lng: -49.2763 },
-  { name: 'Marco Zero', city: 'Recife', lat: -8.0631, lng: -34.8711 },
-  { name: 'Centro de Eventos do Ceará', city: 'Fortaleza', lat: -3.7716, lng: -38.4836 },
+type Holder = NonNullable<TicketRow['guestInfo']>;
+
+const friends: Holder[] = [
+  { name: 'Pedro Alves', rg: '714.602.883-60' },
+  { name: 'Lucas Pereira', rg: '865.190.374-00' },
+  { name: 'Marina Costa', rg: '437.281.956-00' },
 ];
 
-const titles = [
-  'Festival de Verão',
-  'Samba na Laje',
-  'Rock na Praça',
-  'Noite do Forró',
-  'Jazz & Blues ao Vivo',
-  'Baile do Pacote',
-  'Stand-up: Risadas Garantidas',
-  'Orquestra Sinfônica de Natal',
-  'Sertanejo Universitário',
-  'Funk Brasil',
-  'Pagode do Bairro',
-  'MPB ao Entardecer',
-  'Electro Sunset',
-  'O Auto da Compadecida',
-  'Arraiá Fora de Época',
-  'Maracatu Nação',
-  'Choro de Quintal',
-  'Reggae na Orla',
-  'Frevo & Folia',
-  'Indie Sessions',
+const typesOf = (party: PartyRow, index: number): TicketTypeRow[] => [
+  { _id: `tt-${party._id}-pista`, name: 'Pista', cost: 80 + (index % 5) * 20, partyId: party._id },
+  {
+    _id: `tt-${party._id}-vip`,
+    name: 'Camarote VIP',
+    cost: 250 + (index % 3) * 50.5,
+    partyId: party._id,
+  },
 ];
 
-const HOUR = 3600_000;
-const DAY = 24 * HOUR;
-
-function atLocal(base: Date, dayOffset: number, hour: number, minute = 0): Date {
-  const date = new Date(base);
-  date.setDate(date.getDate() + dayOffset);
-  date.setHours(hour, minute, 0, 0);
-  return date;
-}
-
-function hash(password: string): string {
-  return scryptSync(password, 'kovi-devserver', 32).toString('hex');
-}
-
-/** The day offsets of the public events, relative to the day the server starts. */
-function eventMoments(now: Date): Date[] {
-  const startOfToday = atLocal(now, 0, 0);
-  const weekday = now.getDay();
-  const untilSaturday = 6 - weekday;
-  const moments: Date[] = [
-    // today, one of them starting within the next hours
-    atLocal(now, 0, 12),
-    atLocal(now, 0, 20),
-    atLocal(now, 0, 23, 30),
-    new Date(now.getTime() + 5 * HOUR),
-  ];
-  // the rest of this week
-  for (let d = 1; d <= untilSaturday; d += 1)
-    moments.push(atLocal(now, d, 19), atLocal(now, d, 22));
-  // next week, Sunday to Saturday
-  for (let d = untilSaturday + 1; d <= untilSaturday + 7; d += 1) moments.push(atLocal(now, d, 21));
-  moments.push(atLocal(now, untilSaturday + 3, 16));
-  // later this month and the months after
-  for (const d of [
-    16, 18, 20, 23, 26, 29, 33, 37, 41, 45, 52, 60, 68, 75, 90, 105, 120, 150, 180, 240,
-  ]) {
-    moments.push(atLocal(now, d, 20));
-  }
-  // a few more far ahead so that "Tudo" has several pages
-  for (let d = 200; d < 200 + 12 * 9; d += 9) moments.push(atLocal(now, d, 21));
-  // the past: yesterday and the day before lie inside the lists' lower bound, the rest does not
-  for (const d of [-1, -2, -3, -10, -30, -60]) moments.push(atLocal(now, d, 21));
-  return moments.filter((moment) => moment.getTime() !== startOfToday.getTime());
-}
-
+/**
+ * The data set, relative to the start moment `now`. The main account, Ana, holds one example of
+ * everything the app shows differently; the other accounts play the other side of transfers.
+ */
 export function seed(now: Date, origins: { platform: string; cdn: string }): Db {
-  const parties: PartyRow[] = eventMoments(now).map((moment, index) => {
-    const venue = venues[index % venues.length];
-    const id = `p${String(index + 1).padStart(3, '0')}`;
-    const photo =
-      index % 7 === 6
-        ? `https://res.cloudinary.com/kovi-demo/image/upload/w_800,c_fill/v1700000000/eventos/${id}.jpg`
-        : `${origins.cdn}/pictures/${id}.svg`;
-    const party: PartyRow = {
-      _id: id,
-      name: `${titles[index % titles.length]} — ${venue.city}`,
-      date: moment.toISOString(),
-      location: { name: venue.name, lat: venue.lat, lng: venue.lng },
-      pictures: { photos: [photo] },
-    };
-    if (index === 5) party.location = { name: venue.name, lat: 0, lng: venue.lng };
-    if (index === 17) party.location = { name: venue.name, lat: venue.lat, lng: 0 };
-    if (index === 11) delete party.location;
-    if (index === 9) party.pictures = { photos: [] };
-    return party;
-  });
-  parties.sort((a, b) => a.date.localeCompare(b.date));
+  const publicParties = publicEvents(now, origins.cdn);
+  const own = ownEventsOf(now, origins.cdn);
+  const event = Object.fromEntries(own.map((party) => [party._id, party]));
+  const parties = [...publicParties, ...own].sort((a, b) => a.date.localeCompare(b.date));
+  const future = publicParties
+    .filter((party) => Date.parse(party.date) > now.getTime() + 2 * DAY)
+    .sort((a, b) => a.date.localeCompare(b.date));
 
-  const user = (
-    id: string,
-    name: string,
-    email: string,
-    cpf: string,
-    password: string,
-    extra: Partial<UserRow> = {},
-  ): UserRow => ({
-    _id: id,
-    email,
-    cpf,
-    profile: { name },
-    password,
-    passwordHash: hash(password),
-    blocked: false,
-    acceptsTransfersAtOnce: true,
-    ...extra,
-  });
-  const users: UserRow[] = [
-    user('u-ana', 'Ana Souza', 'ana@kovi.com.br', '529.982.247-25', 'ingresso123'),
-    user('u-bruno', 'Bruno Lima', 'bruno@kovi.com.br', '123.456.789-09', 'ingresso123'),
-    user('u-carla', 'Carla Mendes', 'carla@kovi.com.br', '111.444.777-35', 'ingresso123', {
-      acceptsTransfersAtOnce: false,
-    }),
-    user('u-davi', 'Davi Rocha', 'davi@kovi.com.br', '390.533.447-05', 'ingresso123', {
-      blocked: true,
-    }),
+  const ticketTypes: TicketTypeRow[] = [
+    ...publicParties.flatMap(typesOf),
+    ...own.flatMap(typesOf),
+    { _id: 'tt-p-cheap-meia', name: 'Meia-entrada', cost: 19.99, partyId: 'p-cheap' },
   ];
 
-  const ticketTypes = parties.flatMap((party, index) => [
-    {
-      _id: `tt-${party._id}-pista`,
-      name: 'Pista',
-      cost: 80 + (index % 5) * 20,
-      partyId: party._id,
-    },
-    {
-      _id: `tt-${party._id}-vip`,
-      name: 'Camarote VIP',
-      cost: 250 + (index % 3) * 50.5,
-      partyId: party._id,
-    },
-  ]);
-
-  const byTime = (target: number) =>
-    parties.reduce((best, party) =>
-      Math.abs(Date.parse(party.date) - target) < Math.abs(Date.parse(best.date) - target)
-        ? party
-        : best,
-    );
-  const soon = byTime(now.getTime() + 5 * HOUR);
-  const future = parties.filter((party) => Date.parse(party.date) > now.getTime() + 2 * DAY);
-  const past = parties.filter((party) => Date.parse(party.date) < now.getTime() - 2 * DAY);
-  const yesterday = byTime(atLocal(now, -1, 21).getTime());
+  const users = demoUsers();
+  const [ana, bruno, carla, davi, eduarda] = users;
+  const selfOf = (user: UserRow): Holder => ({ name: user.profile.name, rg: user.cpf });
 
   const tickets: TicketRow[] = [];
   const orders: OrderRow[] = [];
-  let codeCounter = 0;
-  const code = () =>
-    `KV${(7310 + codeCounter++ * 7919).toString(36).toUpperCase().padStart(6, '0')}`;
+  let codes = 0;
+  const code = () => `KV${(7310 + codes++ * 7919).toString(36).toUpperCase().padStart(6, '0')}`;
+  const newOrderId = () => `o${String(orders.length + 1).padStart(3, '0')}`;
+  const tokenOf = (orderId: string) => `KV-${100000 + Number(orderId.slice(1))}`;
 
   const buy = (
     owner: UserRow,
     party: PartyRow,
     count: number,
-    options: {
-      status?: string;
-      holder?: (n: number) => TicketRow['guestInfo'];
-      vip?: boolean;
-    } = {},
+    options: { status?: string; holders?: (Holder | undefined)[]; type?: string } = {},
   ): TicketRow[] => {
-    const orderId = `o${String(orders.length + 1).padStart(3, '0')}`;
-    const bought = new Date(Math.min(Date.parse(party.date), now.getTime()) - 12 * DAY);
+    const orderId = newOrderId();
+    const bought = new Date(
+      Math.min(Date.parse(party.date), now.getTime()) - (10 + orders.length) * DAY,
+    );
+    const typeId = `tt-${party._id}-${options.type ?? 'pista'}`;
+    const cost = ticketTypes.find((t) => t._id === typeId)?.cost ?? 0;
     const made = Array.from({ length: count }, (_, n): TicketRow => ({
       _id: `t${String(tickets.length + n + 1).padStart(3, '0')}`,
       owner: owner._id,
       code: code(),
       used: false,
-      guestInfo: options.holder ? options.holder(n) : { name: owner.profile.name, rg: owner.cpf },
-      ticketType: `tt-${party._id}-${options.vip ? 'vip' : 'pista'}`,
+      guestInfo: options.holders?.[n] ?? selfOf(owner),
+      ticketType: typeId,
       dateBought: bought.toISOString(),
       seller: (tickets.length + n) % 3 === 2 ? undefined : 'seller-kovi',
       orderId,
     }));
-    const type = ticketTypes.find((t) => t._id === made[0]?.ticketType);
     orders.push({
       _id: orderId,
       owner: owner._id,
-      token: `KV-${orderId.toUpperCase()}-${party._id.toUpperCase()}`,
+      token: tokenOf(orderId),
       status: options.status ?? 'paid',
       created_at: bought.toISOString(),
       partyId: party._id,
-      total_amount_cents: Math.round((type?.cost ?? 100) * 100) * count,
+      total_amount_cents: Math.round(cost * 100) * count,
       tickets: made.map((t) => t._id),
     });
     tickets.push(...made);
     return made;
   };
 
-  const [ana, bruno, carla, davi] = users;
-  buy(ana, soon, 2);
-  buy(ana, future[0], 1, { holder: () => ({ name: 'John Smith', rg: 'FP1234567' }) });
-  const [noCode] = buy(ana, future[2], 1);
-  delete noCode.code;
-  buy(ana, future[4], 1, { holder: () => ({ name: 'Ana Souza' }) });
-  buy(ana, future[6], 3, { vip: true });
-  const [used] = buy(ana, yesterday, 1);
+  // Ana's tickets, t001 to t016, in orders o001 to o012.
+  const [used] = buy(ana, event['p-ended'], 1);
   used.used = true;
-  buy(ana, past[past.length - 1], 1);
-  buy(ana, future[10], 1, { status: 'POS' });
-  for (const status of [
-    'pending',
-    'order placed',
-    'canceled',
-    'refunded',
-    'expired',
-    'refused',
-    'errored',
-    'chargeback',
-  ]) {
-    orders.push({
-      _id: `o${String(orders.length + 1).padStart(3, '0')}`,
-      owner: ana._id,
-      token: `KV-${status.replace(' ', '').toUpperCase()}-${orders.length + 1}`,
-      status,
-      created_at: new Date(now.getTime() - (orders.length + 1) * DAY).toISOString(),
-      partyId: future[(orders.length * 3) % future.length]._id,
-      total_amount_cents: 12_990 + orders.length * 1000,
-      tickets: ['t-unissued'],
-    });
-  }
-  const brunoTickets = buy(bruno, future[1], 2);
-  buy(bruno, soon, 1);
-  const carlaTickets = buy(carla, future[3], 2);
-  buy(davi, future[5], 1);
+  buy(ana, event['p-past'], 1, { status: 'POS' });
+  buy(ana, event['p-tonight'], 2, { holders: [undefined, friends[0]] });
+  buy(ana, event['p-trio'], 3, { type: 'vip', holders: [undefined, friends[1], friends[2]] });
+  const [noCode] = buy(ana, event['p-no-code'], 1);
+  delete noCode.code;
+  buy(ana, event['p-passport'], 1, { holders: [{ name: 'John Smith', rg: 'FP1234567' }] });
+  buy(ana, event['p-no-document'], 1, { holders: [{ name: ana.profile.name }] });
+  const [sentPending] = buy(ana, event['p-pending-transfer'], 1);
+  const [sentDeclined, sentCanceled] = buy(ana, event['p-transfer-history'], 2);
+  const [sentComplete] = buy(ana, event['p-sent'], 1);
+  buy(ana, event['p-no-picture'], 1);
+  buy(ana, event['p-cheap'], 1, { type: 'meia' });
 
-  // Transfer history: the ticket of a completed transfer now belongs to its recipient.
-  const sentComplete = buy(ana, future[8], 1)[0];
-  sentComplete.owner = bruno._id;
-  const sentPending = buy(ana, future[9], 1)[0];
-  const sentDeclined = buy(ana, future[11], 1)[0];
-  const receivedComplete = brunoTickets[1];
-  receivedComplete.owner = ana._id;
-  const receivedPending = carlaTickets[1];
-  const receivedDeclined = buy(bruno, future[12], 1)[0];
+  // Ana's purchases that issued no tickets, o013 to o020, one per remaining status code.
+  const unpaid = (
+    status: string,
+    party: PartyRow | undefined,
+    count: number,
+    drop: 'token' | 'payment' | 'none' = 'none',
+  ) => {
+    const orderId = newOrderId();
+    const cost = ticketTypes.find((t) => t._id === `tt-${party?._id}-pista`)?.cost ?? 60;
+    const order: OrderRow = {
+      _id: orderId,
+      owner: ana._id,
+      token: tokenOf(orderId),
+      status,
+      created_at: new Date(now.getTime() - (orders.length - 11) * DAY - 2 * HOUR).toISOString(),
+      partyId: party?._id,
+      total_amount_cents: Math.round(cost * 100) * count,
+      tickets: Array.from({ length: count }, (_, n) => `${orderId}-${n + 1}`),
+    };
+    if (drop === 'token') delete order.token;
+    if (drop === 'payment') delete order.total_amount_cents;
+    orders.push(order);
+  };
+  unpaid('pending', future[2], 2);
+  unpaid('order placed', future[4], 1, 'token');
+  unpaid('canceled', future[6], 1);
+  unpaid('refunded', event['p-trio'], 2);
+  unpaid('expired', future[8], 0, 'payment');
+  unpaid('refused', future[10], 1);
+  unpaid('errored', undefined, 1);
+  unpaid('chargeback', future[12], 1);
+
+  const receivedComplete = buy(bruno, future[1], 2)[1];
+  buy(bruno, event['p-tonight'], 1);
+  const receivedPending = buy(carla, future[3], 2)[1];
+  buy(davi, future[5], 1);
+  const [receivedDeclined] = buy(bruno, future[7], 1);
+  for (const party of future.slice(0, 24)) buy(eduarda, party, 1);
+
+  // A completed transfer moved the ticket to its recipient, under a new code and holder.
+  const hand = (ticket: TicketRow, to: UserRow) =>
+    Object.assign(ticket, { owner: to._id, code: code(), guestInfo: selfOf(to) });
+  hand(sentComplete, bruno);
+  hand(receivedComplete, ana);
+
   const transfer = (
-    n: number,
     status: TransferRow['status'],
     ticket: TicketRow,
     from: UserRow,
     to: UserRow,
+    daysAgo: number,
   ): TransferRow => ({
-    _id: `tr${n}`,
+    _id: `tr${daysAgo}`,
     status,
-    created_at: new Date(now.getTime() - n * 2 * DAY).toISOString(),
+    created_at: new Date(now.getTime() - daysAgo * DAY).toISOString(),
     ticketId: ticket._id,
     oldUser: from._id,
     newUser: to._id,
   });
   const transfers = [
-    transfer(1, 'complete', sentComplete, ana, bruno),
-    transfer(2, 'pending', sentPending, ana, carla),
-    transfer(3, 'declined', sentDeclined, ana, bruno),
-    transfer(4, 'complete', receivedComplete, bruno, ana),
-    transfer(5, 'pending', receivedPending, carla, ana),
-    transfer(6, 'declined', receivedDeclined, bruno, ana),
+    transfer('pending', sentPending, ana, carla, 1),
+    transfer('complete', receivedComplete, bruno, ana, 2),
+    transfer('canceled', sentCanceled, ana, carla, 3),
+    transfer('declined', receivedDeclined, bruno, ana, 4),
+    transfer('complete', sentComplete, ana, bruno, 5),
+    transfer('pending', receivedPending, carla, ana, 6),
+    transfer('declined', sentDeclined, ana, bruno, 7),
   ];
 
   const featured: FeaturedRow[] = future.slice(0, 5).map((party, index) => ({
@@ -307,5 +202,3 @@ export function seed(now: Date, origins: { platform: string; cdn: string }): Db 
     sellers: { 'seller-kovi': { profile: { name: 'Kovi Produções' } } },
   };
 }
-
-export const demoPasswordHash = hash;

@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -65,6 +65,11 @@ export function createTokens(secret: Uint8Array) {
 }
 
 export type Tokens = ReturnType<typeof createTokens>;
+
+/** The stored form of a password (these are demo accounts: one fixed salt serves). */
+export function passwordHash(password: string): string {
+  return scryptSync(password, 'kovi-devserver', 32).toString('hex');
+}
 
 export function passwordMatches(expectedHash: string, actualHash: string): boolean {
   const a = Buffer.from(expectedHash, 'hex');

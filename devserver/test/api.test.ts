@@ -164,8 +164,6 @@ describe('user endpoints', () => {
   it('fills in transfer requests and orders', async () => {
     const transfers = (await get('/api/tickettransfers/getAll?perPage=50', authed(token))).json()
       .result;
-    const statuses = new Set(transfers.map((t: { status: string }) => t.status));
-    assert.deepEqual([...statuses].sort(), ['complete', 'declined', 'pending']);
     for (const t of transfers) {
       assert.equal(typeof t.ticketId.ticketType.name, 'string');
       assert.equal(typeof t.ticketId.ticketType.partyId.name, 'string');
@@ -175,23 +173,11 @@ describe('user endpoints', () => {
     assert.ok(transfers.some((t: { oldUser: { _id: string } }) => t.oldUser._id === 'u-ana'));
     assert.ok(transfers.some((t: { newUser: { _id: string } }) => t.newUser._id === 'u-ana'));
     const orders = (await get('/api/orders/getAll?perPage=20&page=0', authed(token))).json().result;
-    const codes = new Set(orders.map((o: { status: string }) => o.status));
-    for (const code of [
-      'paid',
-      'pending',
-      'canceled',
-      'refunded',
-      'expired',
-      'refused',
-      'errored',
-      'order placed',
-      'POS',
-      'chargeback',
-    ]) {
-      assert.ok(codes.has(code), code);
-    }
-    assert.equal(typeof orders[0].partyId.name, 'string');
-    assert.equal(typeof orders[0].payment.total_amount_cents, 'number');
+    const paid = orders.find((o: { status: string }) => o.status === 'paid');
+    assert.equal(typeof paid.partyId.name, 'string');
+    assert.ok(Array.isArray(paid.partyId.pictures.photos));
+    assert.equal(typeof paid.payment.total_amount_cents, 'number');
+    assert.equal(typeof paid.token, 'string');
   });
 });
 

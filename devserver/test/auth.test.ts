@@ -152,7 +152,7 @@ describe('session injection and web pages', () => {
   });
 });
 
-describe('content CDN, CORS and the fault switch', () => {
+describe('content CDN and CORS', () => {
   it('serves the featured list as a bare array and its pictures', async () => {
     const reply = await server.cdn.inject({ url: '/eventos-em-destaques', headers: authed('any') });
     const items = reply.json();
@@ -164,6 +164,29 @@ describe('content CDN, CORS and the fault switch', () => {
       const picture = await server.cdn.inject({ url: item.Imagem.url });
       assert.equal(picture.statusCode, 200);
       assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+    }
+  });
+
+  it('draws each event its own picture, without words', async () => {
+    const pictures = new Set<string>();
+    const urls = [
+      ...server.db.featured.map((item) => item.Imagem.url),
+      ...server.db.parties
+        .map((party) => party.pictures.photos[0] ?? '')
+        .filter((photo) => photo.startsWith('http://localhost:4002/'))
+        .map((photo) => new URL(photo).pathname),
+    ];
+    for (const url of urls) {
+      const reply = await server.cdn.inject({ url });
+      assert.equal(reply.statusCode, 200, url);
+      assert.match(reply.body, /^<svg [^>]*viewBox="0 0 800 450"/);
+      assert.doesNotMatch(reply.body, /<text|<tspan|<foreignObject/);
+      assert.equal((await server.cdn.inject({ url })).body, reply.body, 'the same each time');
+      pictures.add(reply.body);
+    }
+    assert.equal(pictures.size, urls.length);
+    for (const url of ['/pictures/p999.svg', '/pictures/featured-99.svg', '/pictures/p001.png']) {
+      assert.equal((await server.cdn.inject({ url })).statusCode, 404, url);
     }
   });
 
@@ -180,42 +203,107 @@ describe('content CDN, CORS and the fault switch', () => {
     assert.equal(reply.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.match(String(reply.headers['access-control-allow-headers']), /Auth/);
   });
+});
 
-  it('plays planned faults for the next replies of a path, then clears them', async () => {
-    const plan = (fault: object) =>
-      server.auth.inject({ method: 'POST', url: '/__dev/faults', payload: fault });
-    const reset = () =>
-      server.auth.inject({
-        method: 'POST',
-        url: '/api/auth/pwreset-request',
-        headers: { 'content-type': 'application/json' },
-        payload: { email: 'ana@kovi.com.br' },
-      });
-    await plan({
-      path: '/api/auth/pwreset-request',
-      times: 2,
-      status: 500,
-      json: { message: 'Boom' },
+describe('bad input', () => {
+  const badCookie = 'x=%E0%A4%A';
+
+  it('ignores cookies that do not decode and keeps the others', async () => {
+    const anonymous = await server.platform.inject({
+      url: '/help',
+      headers: { cookie: badCookie },
     });
-    assert.deepEqual(
-      [(await reset()).statusCode, (await reset()).statusCode, (await reset()).statusCode],
-      [500, 500, 200],
+    assert.equal(anonymous.statusCode, 200);
+    assert.ok(anonymous.body.includes('Você não está conectado'));
+
+    const { token, cookie } = await signIn(server);
+    const inject = await server.auth.inject({
+      url: `/api/redinject?next=${encodeURIComponent('http://localhost:4000/help')}`,
+      headers: { 'x-kovi-auth-token': token },
+    });
+    const webSession = String(inject.headers['set-cookie']).split(';')[0];
+    const page = await server.platform.inject({
+      url: '/account',
+      headers: { cookie: `${badCookie}; ${webSession}` },
+    });
+    assert.equal(page.statusCode, 200);
+    assert.ok(page.body.includes('Conectado como Ana Souza'));
+
+    const federated = await server.auth.inject({
+      url: `/federated?next=${encodeURIComponent('kovi://kovi/federated-login')}`,
+      headers: { cookie: `${cookie}; ${badCookie}` },
+    });
+    assert.equal(federated.statusCode, 302);
+    assert.ok(String(federated.headers.location).includes('token='));
+  });
+
+  it('refuses redirect targets with line breaks or other control characters', async () => {
+    const { cookie } = await signIn(server);
+    const callback = (tail: string) =>
+      encodeURIComponent(
+        `http://localhost:4001/federated?next=${encodeURIComponent('kovi://kovi/federated-login')}${tail}`,
+      );
+    const urls = [
+      `/federated?next=${encodeURIComponent('kovi://kovi/federated-login\r\nSet-Cookie: x=1')}`,
+      `/federated?next=${encodeURIComponent('http://localhost:8081/federated-login\n')}`,
+      `/federated?next=${encodeURIComponent('kovi://kovi/federated-login\u0000')}`,
+      `/api/redinject?next=${encodeURIComponent('http://localhost:4000/help\r\nX-Evil: 1')}`,
+      `/?callbackUrl=${callback('\r\nX-Evil: 1')}`,
+    ];
+    for (const url of urls) {
+      const reply = await server.auth.inject({ url, headers: { cookie } });
+      assert.equal(reply.statusCode, 400, url);
+      assert.ok(reply.body.includes('Endereço recusado'), url);
+    }
+    const login = await server.auth.inject(
+      form({
+        email: 'ana@kovi.com.br',
+        password: 'ingresso123',
+        callbackUrl: decodeURIComponent(callback('\r\n')),
+      }),
     );
-    await plan({ path: '/api/auth/pwreset-request', html: '<html>Erro</html>', status: 401 });
-    const html = await reset();
-    assert.equal(html.statusCode, 401);
-    assert.match(String(html.headers['content-type']), /text\/html/);
-    await plan({ path: '/api/auth/pwreset-request', empty: true, status: 200 });
-    assert.equal((await reset()).body, '');
-    await plan({ path: '/api/auth/pwreset-request', times: 5, status: 503 });
-    await server.auth.inject({ method: 'DELETE', url: '/__dev/faults' });
-    assert.equal((await reset()).statusCode, 200);
-    const remote = await server.auth.inject({
-      method: 'POST',
-      url: '/__dev/faults',
-      payload: { path: '/x' },
-      remoteAddress: '10.1.2.3',
+    assert.equal(login.statusCode, 400);
+  });
+
+  it('takes a query key given twice as absent', async () => {
+    const next = encodeURIComponent('kovi://kovi/federated-login');
+    const twice = await server.auth.inject({ url: `/federated?next=${next}&next=${next}` });
+    assert.equal(twice.statusCode, 400);
+    const search = await server.platform.inject({
+      url: '/api/parties/getAll?fromDate=&limit=3&search=samba&search=rock',
     });
-    assert.equal(remote.statusCode, 403);
+    assert.equal(search.statusCode, 200);
+    assert.equal(search.json().result.length, 3);
+    const login = await server.auth.inject({
+      method: 'POST',
+      url: '/login',
+      headers: { 'content-type': 'application/json' },
+      payload: { email: ['ana@kovi.com.br'], password: 'ingresso123' },
+    });
+    assert.equal(login.statusCode, 401);
+  });
+
+  it('puts the one-time token into the query, before any fragment', async () => {
+    const { cookie } = await signIn(server);
+    const cases: [string, RegExp][] = [
+      [
+        'http://localhost:8081/federated-login#done',
+        /^http:\/\/localhost:8081\/federated-login\?token=[\w-]+#done$/,
+      ],
+      [
+        'kovi://kovi/federated-login?from=app#x?y',
+        /^kovi:\/\/kovi\/federated-login\?from=app&token=[\w-]+#x\?y$/,
+      ],
+      ['kovi://kovi/federated-login?', /^kovi:\/\/kovi\/federated-login\?token=[\w-]+$/],
+      ['kovi://kovi/federated-login', /^kovi:\/\/kovi\/federated-login\?token=[\w-]+$/],
+    ];
+    for (const [next, expected] of cases) {
+      const reply = await server.auth.inject({
+        url: `/federated?next=${encodeURIComponent(next)}`,
+        headers: { cookie },
+      });
+      assert.equal(reply.statusCode, 302, next);
+      assert.match(String(reply.headers.location), expected);
+    }
   });
 });

@@ -17,13 +17,33 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The decoded path of a request, or nothing when it does not decode. */
+function pathnameOf(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file under the build for a path; the app's page for anything else. */
+function fileFor(pathname: string): string {
+  const file = path.join(root, pathname);
+  const inside = file.startsWith(root + path.sep);
+  return inside && fs.existsSync(file) && fs.statSync(file).isFile()
+    ? file
+    : path.join(root, 'index.html');
+}
+
 http
   .createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.join(root, pathname);
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
+    const pathname = pathnameOf(request.url);
+    if (pathname === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request address');
+      return;
     }
+    const file = fileFor(pathname);
     response.writeHead(200, {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
     });
