@@ -5,8 +5,10 @@ import { Account } from '@/screens/Account';
 import { Menu } from '@/screens/Menu';
 import { Home } from '@/screens/Home/Home';
 import { EventSearchScreen } from '@/screens/EventSearch';
+import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
 import { Placeholder } from '@/screens/Placeholder';
 import { TicketEdit } from '@/screens/TicketEdit/TicketEdit';
+import { Tickets } from '@/screens/Tickets/Tickets';
 import { TicketTransfer } from '@/screens/TicketTransfer/TicketTransfer';
 import { WebPageScreen } from '@/screens/WebPageScreen/WebPageScreen';
 
@@ -36,12 +38,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'UserAreaPage', component: WebPageScreen, options: webPage('UserAreaPage') },
   { name: 'Order', component: WebPageScreen, options: webPage('Order') },
   { name: 'Event', component: WebPageScreen, options: webPage('Evento') },
-  { name: 'Tickets', component: Placeholder, options: hidden('Ingressos') },
+  { name: 'Tickets', component: Tickets, options: hidden('Ingressos') },
   { name: 'EventSearch', component: EventSearchScreen, options: hidden('Buscar eventos') },
   { name: 'Menu', component: Menu, options: hidden('Menu') },
   {
     name: 'PartyTickets',
-    component: Placeholder,
+    component: PartyTickets,
     options: {
       title: 'Ingressos',
       headerShown: true,

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useParty, usePartyTickets } from '@/api/reads';
+import type { Ticket } from '@/api/records';
+import { Screen } from '@/components/Screen';
+import type { ScreenProps } from '@/navigation/routes';
+
+import { pageIndex, ticketTitle } from './pagerTitle';
+import { TicketItem } from './TicketItem';
+
+const noTickets: Ticket[] = [];
+
+/** The user's tickets for one event, one card per page; the header tells which card is in view. */
+export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>) {
+  const partyId = route.params?.partyId;
+  const { width } = useWindowDimensions();
+  const party = useParty(partyId);
+  const { items } = usePartyTickets(partyId);
+  const tickets = items ?? noTickets;
+  const title = useRef<string>(undefined);
+
+  const setTitle = useCallback(
+    (index: number) => {
+      const next = ticketTitle(index, tickets.length);
+      if (next === title.current) return;
+      title.current = next;
+      navigation.setOptions({ title: next });
+    },
+    [navigation, tickets.length],
+  );
+
+  // A new ticket list (the first reply, or one that differs) starts at its first card.
+  useEffect(() => {
+    title.current = undefined;
+    setTitle(0);
+  }, [tickets, setTitle]);
+
+  const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setTitle(pageIndex(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, tickets.length));
+
+  return (
+    <Screen edges={['left', 'right', 'bottom']}>
+      {tickets.length > 0 ? (
+        <FlatList<Ticket>
+          testID="ticket-pager"
+          data={tickets}
+          horizontal
+          pagingEnabled
+          snapToInterval={width}
+          snapToAlignment="center"
+          decelerationRate="normal"
+          disableIntervalMomentum
+          scrollEventThrottle={100}
+          showsHorizontalScrollIndicator={false}
+          onScroll={handleScroll}
+          keyExtractor={(ticket, index) => ticket._id ?? String(index)}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <TicketItem
+              ticketIndex={index}
+              totalTickets={tickets.length}
+              item={item}
+              party={party.reply}
+            />
+          )}
+        />
+      ) : null}
+    </Screen>
+  );
+}

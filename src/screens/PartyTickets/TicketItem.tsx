@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { webPages } from '@/api/endpoints';
+import { resultRecord } from '@/api/reads';
+import type { ApiEnvelope, Party, Ticket } from '@/api/records';
+import { Button } from '@/components/Button';
+import { CustomText } from '@/components/CustomText';
+import { useColor, useTw } from '@/components/styleResolver';
+import type { StackNavigation } from '@/navigation/routes';
+import { goToEvent } from '@/navigation/trackingGate';
+import { useSession } from '@/session/AuthContext';
+import { formatDateTime } from '@/utils/dates';
+import { money } from '@/utils/money';
+import { partyPhoto } from '@/utils/partyPhoto';
+
+import { TicketQrCode } from './TicketQrCode';
+
+type Props = {
+  ticketIndex: number;
+  totalTickets: number;
+  item: Ticket;
+  /** The whole event reply; its `result` is the event. */
+  party: ApiEnvelope<Party> | undefined;
+};
+
+const pictureSize = { height: 96 };
+const textOr = (value: unknown, fallback = '') =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/** A mark, not a control: screen readers skip it. */
+function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
+  const tw = useTw();
+  const color = useColor('text-gray-400 dark:text-gray-600');
+  return (
+    <View
+      testID={`chevron-${side}`}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[tw('absolute z-50'), side === 'left' ? { top, left: 24 } : { top, right: 24 }]}
+    >
+      <Ionicons
+        name={side === 'left' ? 'chevron-back-outline' : 'chevron-forward-outline'}
+        size={24}
+        color={color}
+      />
+    </View>
+  );
+}
+
+/** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
+function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
+  const tw = useTw();
+  const navigation = useNavigation<StackNavigation>();
+  const { user } = useSession();
+  const { width, height } = useWindowDimensions();
+  const event = resultRecord(party);
+  const code = textOr(item.code);
+  const detail = tw('text-sm text-gray-700 dark:text-gray-300');
+  const strong = tw('text-sm font-bold dark:text-white');
+
+  const openEvent = () => {
+    if (!event) return;
+    void goToEvent({ navigation, title: event.name ?? '', url: webPages.event(event._id) });
+  };
+  const photo = partyPhoto(event);
+  const actionParams = { ticket: item, party: event };
+
+  return (
+    <View style={[tw('h-full justify-between p-3'), { width }]}>
+      {ticketIndex > 0 ? <Chevron side="left" top={height / 2} /> : null}
+      {ticketIndex < totalTickets - 1 ? <Chevron side="right" top={height / 2} /> : null}
+      <View>
+        <TouchableOpacity
+          onPress={openEvent}
+          disabled={!event}
+          accessibilityRole="button"
+          accessibilityLabel={textOr(event?.name, 'Evento')}
+        >
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={[tw('w-full rounded-lg'), pictureSize]}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+          ) : (
+            <View style={[tw('w-full'), pictureSize]} />
+          )}
+        </TouchableOpacity>
+        <View style={tw('flex flex-row justify-between my-2')}>
+          <CustomText style={strong}>{formatDateTime(event?.date)}</CustomText>
+          <CustomText numberOfLines={1} style={[strong, tw('flex-1 text-right ml-2')]}>
+            {textOr(event?.location?.name)}
+          </CustomText>
+        </View>
+        <View style={tw('flex flex-row justify-between rounded-lg bg-gray-100 dark:bg-gray-800 p-3')}>
+          <View style={tw('flex-1 mr-2')}>
+            <CustomText style={strong}>{textOr(item.guestInfo?.name)}</CustomText>
+            <CustomText style={detail}>{textOr(item.guestInfo?.rg)}</CustomText>
+          </View>
+          <View style={tw('flex-1 items-end')}>
+            <CustomText style={[strong, tw('text-right')]}>{textOr(item.ticketType?.name)}</CustomText>
+            <CustomText style={[detail, tw('text-right')]}>{textOr(item.ticketType?._id)}</CustomText>
+          </View>
+        </View>
+        <View style={tw('flex flex-row justify-between my-2')}>
+          <View style={tw('flex-1 mr-2')}>
+            <CustomText style={strong}>{textOr(user?.name)}</CustomText>
+            <CustomText style={detail}>{textOr(user?.email)}</CustomText>
+          </View>
+          <View style={tw('items-end')}>
+            <CustomText style={detail}>Comprado em</CustomText>
+            <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
+          </View>
+        </View>
+        <View style={tw('items-center mt-2')}>
+          {code ? <TicketQrCode code={code} size={width - 240} /> : null}
+          <CustomText style={[tw('text-xs text-center mt-2 dark:text-white'), lineHeight]}>
+            {code}
+          </CustomText>
+        </View>
+      </View>
+      <View>
+        <View style={tw('flex flex-row justify-between mb-3')}>
+          <View>
+            <CustomText style={detail}>Vendedor</CustomText>
+            <CustomText style={strong}>{textOr(item.created_by?.profile?.name, 'Kovi')}</CustomText>
+          </View>
+          <View style={tw('items-end')}>
+            <CustomText style={strong}>{money(item.ticketType?.cost)}</CustomText>
+            <CustomText style={detail}>{textOr(item.orderId?.token)}</CustomText>
+          </View>
+        </View>
+        <View style={tw('flex flex-row')}>
+          <View style={tw('flex-1 mr-1')}>
+            <Button
+              text="Transferir ingresso"
+              height={40}
+              onPress={() => navigation.navigate('TicketTransfer', actionParams)}
+            />
+          </View>
+          <View style={tw('flex-1 ml-1')}>
+            <Button
+              text="Alterar informações"
+              height={40}
+              onPress={() => navigation.navigate('TicketEdit', actionParams)}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const lineHeight = { minHeight: 16 };
+
+/** Drawn again only when one of its four inputs changes by identity, or the session changes. */
+export const TicketItem = memo(TicketCard);

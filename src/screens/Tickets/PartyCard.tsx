@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import type { Party } from '@/api/records';
+import { Card } from '@/components/Card';
+import { CustomText } from '@/components/CustomText';
+import { useTw } from '@/components/styleResolver';
+import { formatDateTime } from '@/utils/dates';
+import { partyPhoto } from '@/utils/partyPhoto';
+import { ticketCountLabel } from '@/utils/ticketCount';
+
+const pictureSize = { height: 96 };
+
+/** One event of the user's: its picture, name, date, venue and how many tickets they hold. */
+export function PartyCard({ party, onPress }: { party: Party; onPress: () => void }) {
+  const tw = useTw();
+  const photo = partyPhoto(party);
+  return (
+    <Card onPress={onPress} label={party.name}>
+      {photo ? (
+        <Image
+          testID="party-picture"
+          source={{ uri: photo }}
+          style={[tw('w-full rounded-lg'), pictureSize]}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      ) : (
+        <View testID="party-picture-missing" style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]} />
+      )}
+      <View style={tw('flex flex-row items-center justify-between border-b border-gray-300 dark:border-gray-600 py-1 mt-2')}>
+        <CustomText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={tw('flex-1 text-base font-bold mr-2 dark:text-white')}
+        >
+          {party.name ?? ''}
+        </CustomText>
+        <CustomText style={tw('text-sm dark:text-white')}>{formatDateTime(party.date)}</CustomText>
+      </View>
+      <View style={tw('flex flex-row items-center justify-between mt-2')}>
+        <CustomText numberOfLines={1} style={tw('flex-1 text-sm text-gray-700 mr-2 dark:text-gray-300')}>
+          {party.location?.name ?? ''}
+        </CustomText>
+        <CustomText style={tw('text-sm font-bold dark:text-white')}>
+          {ticketCountLabel(party.ticketCount)}
+        </CustomText>
+      </View>
+    </Card>
+  );
+}

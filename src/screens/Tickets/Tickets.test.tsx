@@ -1,0 +1,404 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Party, TransferRequest } from '@/api/records';
+import { createResponseCache } from '@/api/responseCache';
+import { showAlert } from '@/platform/alert';
+import type { PersistentStore } from '@/platform/persistentStore';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+import { memoryStore } from '@/test/memoryStore';
+import { renderScreen } from '@/test/renderScreen';
+import { anaToken } from '@/test/session';
+
+import { Tickets } from './Tickets';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const api = 'http://localhost:4000/api';
+const transfersUrl = `${api}/tickettransfers/getAll?perPage=50`;
+const userParties = (toDate: string, fromDate: string) =>
+  `${api}/parties/getAllUserParties?perPage=20&page=0&toDate=${toDate}&fromDate=${fromDate}`;
+
+const party = (id: string, extra: Partial<Party> = {}): Party => ({
+  _id: id,
+  name: `Show ${id}`,
+  date: '2026-12-24T23:00:00.000Z',
+  location: { name: `Venue ${id}` },
+  pictures: { photos: [`https://res.cloudinary.com/other/image/upload/v1/folder/${id}.jpg`] },
+  ticketCount: 2,
+  ...extra,
+});
+
+const ana = { _id: 'u-ana', email: 'ana@kovi.com.br', profile: { name: 'Ana Souza' } };
+const bruno = { _id: 'u-bruno', email: 'bruno@kovi.com.br', profile: { name: 'Bruno Lima' } };
+
+const transfer = (id: string, extra: Partial<TransferRequest> = {}): TransferRequest => ({
+  _id: id,
+  status: 'pending',
+  created_at: '2026-12-20T15:30:00.000Z',
+  ticketId: {
+    _id: `t-${id}`,
+    ticketType: { name: `Pista ${id}`, partyId: { _id: 'p1', name: `Festa ${id}` } },
+  },
+  oldUser: ana,
+  newUser: bruno,
+  ...extra,
+});
+
+type Replies = { next?: FakeReply; previous?: FakeReply; transfers?: FakeReply };
+
+/** Answers each list by its address: the next tab sends an empty toDate, the previous one an empty fromDate. */
+function serve({ next, previous, transfers }: Replies) {
+  return mockFetch((url) => {
+    if (url === transfersUrl) return transfers ?? { json: { result: [] } };
+    if (url.includes('&toDate=&')) return next ?? { json: { result: [] } };
+    return previous ?? { json: { result: [] } };
+  });
+}
+
+const neverAnswers = () => new Promise<never>(() => {});
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+/** Opens the hub and, when `show` names a tab, taps it as the user would. */
+async function openTickets(
+  options: { token?: string | null; store?: PersistentStore; show?: string } = {},
+) {
+  const { store, show, ...rest } = options;
+  const rendered = await renderScreen(Tickets, {
+    route: 'Tickets',
+    ...rest,
+    provider: store ? () => createResponseCache(new Map(), store) : undefined,
+  });
+  await settle();
+  if (show) await fireEvent.press(tab(show));
+  return rendered;
+}
+
+// The pages of the tabs not shown are built too, hidden from screen readers.
+const built = { includeHiddenElements: true };
+const nextTab = () => screen.getAllByTestId('party-list', built)[0];
+const previousTab = () => screen.getAllByTestId('party-list', built)[1];
+const transferTab = () => screen.getByTestId('transfer-list', built);
+
+/** The lines of text of the first transfer card, in order (icons left out). */
+function transferLines() {
+  const [card] = within(transferTab()).getAllByTestId('transfer-card');
+  return within(card)
+    .queryAllByText(/.*/)
+    .map((node) => node.props.children)
+    .filter((line) => typeof line === 'string');
+}
+
+describe('Tickets hub', () => {
+  it('declares the three lists with their exact keys, the boundary of two local days back', async () => {
+    jest.useFakeTimers({
+      now: new Date('2026-12-23T13:00:00.000Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'],
+    });
+    const { sent } = serve({});
+    try {
+      await openTickets();
+    } finally {
+      jest.useRealTimers();
+    }
+    const boundary = '2026-12-21T03:00:00.000Z';
+    expect(sent.map(({ url, headers }) => [url, headers]).sort()).toEqual(
+      [
+        [userParties('', boundary), { 'Content-Type': 'application/json', Auth: anaToken }],
+        [userParties(boundary, ''), { 'Content-Type': 'application/json', Auth: anaToken }],
+        [transfersUrl, { 'Content-Type': 'application/json', Auth: anaToken }],
+      ].sort(),
+    );
+  });
+
+  it('asks with the next boundary once a tab page draws after local midnight', async () => {
+    jest.useFakeTimers({
+      now: new Date('2026-12-24T02:59:00.000Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'],
+    });
+    const { sent } = serve({});
+    try {
+      await openTickets();
+      jest.setSystemTime(new Date('2026-12-24T03:01:00.000Z'));
+      await fireEvent.press(tab('Anteriores'));
+      await settle();
+    } finally {
+      jest.useRealTimers();
+    }
+    const urls = sent.map(({ url }) => url);
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        userParties('', '2026-12-21T03:00:00.000Z'),
+        userParties('2026-12-21T03:00:00.000Z', ''),
+        userParties('', '2026-12-22T03:00:00.000Z'),
+        userParties('2026-12-22T03:00:00.000Z', ''),
+      ]),
+    );
+  });
+
+  it('shows the title and the three tabs in order, the first selected; a tap selects another', async () => {
+    serve({});
+    await openTickets();
+    expect(screen.getByText('Ingressos')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Próximos',
+      'Anteriores',
+      'Transferências',
+    ]);
+    expect(tab('Próximos')).toBeSelected();
+    await fireEvent.press(tab('Transferências'));
+    expect(tab('Transferências')).toBeSelected();
+    expect(tab('Próximos')).not.toBeSelected();
+  });
+
+  it('goes back with "Fechar"', async () => {
+    serve({});
+    const { currentRoute } = await openTickets();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('makes no request without a token: empty event tabs, "Nenhum resultado encontrado" for transfers', async () => {
+    const { fake } = serve({});
+    await openTickets({ token: null });
+    expect(fake).not.toHaveBeenCalled();
+    expect(within(nextTab()).queryByText('Nenhum resultado encontrado', built)).toBeNull();
+    expect(within(previousTab()).queryByText('Nenhum resultado encontrado', built)).toBeNull();
+    expect(within(transferTab()).getByText('Nenhum resultado encontrado', built)).toBeTruthy();
+  });
+});
+
+describe('event tabs', () => {
+  it('lists the events in reply order, each card opening its pager', async () => {
+    serve({
+      next: { json: { result: [party('p2'), party('p1')] } },
+      previous: { json: { result: [party('p0', { ticketCount: 1 })] } },
+    });
+    const { navigated } = await openTickets();
+    const names = within(nextTab())
+      .getAllByRole('button')
+      .map((card) => card.props.accessibilityLabel);
+    expect(names).toEqual(['Show p2', 'Show p1']);
+    expect(within(nextTab()).getAllByText('24/12/2026 20:00')).toHaveLength(2);
+    expect(within(nextTab()).getByText('Venue p1')).toBeTruthy();
+    await fireEvent.press(tab('Anteriores'));
+    expect(within(previousTab()).getByText('1 ingresso')).toBeTruthy();
+    await fireEvent.press(tab('Próximos'));
+
+    await fireEvent.press(within(nextTab()).getByRole('button', { name: 'Show p1' }));
+    expect(navigated).toHaveBeenLastCalledWith('PartyTickets', { partyId: 'p1' });
+  });
+
+  it.each([
+    [0, '0 ingresso'],
+    [1, '1 ingresso'],
+    [2, '2 ingressos'],
+    [undefined, 'ingresso'],
+  ])('a ticket count of %p reads "%s"', async (ticketCount, label) => {
+    serve({ next: { json: { result: [party('p1', { ticketCount })] } } });
+    await openTickets();
+    expect(within(nextTab()).getByText(label)).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Party>]>([
+    ['without pictures', { pictures: undefined }],
+    ['with pictures null', { pictures: null }],
+    ['without photos', { pictures: {} }],
+    ['with an empty photo list', { pictures: { photos: [] } }],
+  ])('an event %s shows the grey box and the rest of its card', async (_, extra) => {
+    serve({ next: { json: { result: [party('p1', extra)] } } });
+    await openTickets();
+    expect(within(nextTab()).getByTestId('party-picture-missing')).toBeTruthy();
+    expect(within(nextTab()).getByText('Show p1')).toBeTruthy();
+  });
+
+  it('draws the first photo through the picture normalisation, 96 high', async () => {
+    serve({ next: { json: { result: [party('p1')] } } });
+    await openTickets();
+    const picture = within(nextTab()).getByTestId('party-picture');
+    expect(picture.props.source).toEqual([
+      expect.objectContaining({
+        uri: 'https://res.cloudinary.com/kovi/image/upload/f_auto,q_auto/p1.jpg',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an empty result', { json: { result: [] } }, true],
+    ['no result', { json: { message: 'ok' } }, false],
+    ['a failure', { status: 500, json: { message: 'Internal' } }, false],
+  ])('with %s the "Próximos" page says nothing found: %p', async (_, reply, saysSo) => {
+    serve({ next: reply });
+    await openTickets();
+    const text = within(nextTab()).queryByText('Nenhum resultado encontrado');
+    expect(Boolean(text)).toBe(saysSo);
+    expect(within(nextTab()).queryAllByRole('button')).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('lists every event of a full page at once', async () => {
+    const page = Array.from({ length: 20 }, (_, i) => party(`p${i}`));
+    serve({ next: { json: { result: page } } });
+    await openTickets();
+    expect(within(nextTab()).getAllByRole('button')).toHaveLength(20);
+  });
+
+  it('shows an event with a missing or unreadable date, venue and name without breaking', async () => {
+    serve({
+      next: {
+        json: {
+          result: [
+            { _id: 'p1', date: 'not a date', location: null },
+            { _id: 'p2', name: 'Sem data' },
+          ],
+        },
+      },
+    });
+    await openTickets();
+    expect(within(nextTab()).getByText('Sem data')).toBeTruthy();
+    expect(within(nextTab()).queryByText(/Invalid/)).toBeNull();
+    expect(within(nextTab()).getAllByText('ingresso')).toHaveLength(2);
+  });
+
+  it('pulls to refresh, asking for its list again', async () => {
+    const { sent } = serve({ next: { json: { result: [party('p1')] } } });
+    await openTickets();
+    const before = sent.length;
+    await act(async () => nextTab().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(sent.slice(before).map(({ url }) => url.includes('&toDate=&'))).toEqual([true]);
+  });
+});
+
+describe('transfer tab', () => {
+  it.each([
+    ['sent', ana, bruno, ['Sua conta', 'Pendente', 'Bruno Lima', 'bruno@kovi.com.br']],
+    ['received', bruno, ana, ['Bruno Lima', 'bruno@kovi.com.br', 'Pendente', 'Sua conta']],
+  ])('a transfer the user %s shows "Sua conta" on their side', async (_, oldUser, newUser, users) => {
+    serve({ transfers: { json: { result: [transfer('tr1', { oldUser, newUser })] } } });
+    await openTickets({ show: 'Transferências' });
+    expect(transferLines()).toEqual([
+      'Pista tr1',
+      'Festa tr1',
+      'Solicitada em 20/12/2026 12:30',
+      ...users,
+    ]);
+    const midGreyBorder = { borderWidth: 1, borderColor: 'rgba(107, 114, 128, 1)' };
+    expect(within(transferTab()).getByText('Sua conta').parent).toHaveStyle(midGreyBorder);
+    expect(within(transferTab()).getByText('Bruno Lima').parent).not.toHaveStyle(midGreyBorder);
+  });
+
+  it('draws the sender bold and the recipient regular', async () => {
+    serve({
+      transfers: {
+        json: { result: [transfer('tr1', { oldUser: bruno, newUser: { ...bruno, _id: 'u-x' } })] },
+      },
+    });
+    await openTickets({ show: 'Transferências' });
+    const [sender, recipient] = within(transferTab()).getAllByText('Bruno Lima');
+    expect(sender).toHaveStyle({ fontWeight: '700' });
+    expect(recipient).not.toHaveStyle({ fontWeight: '700' });
+  });
+
+  it.each([
+    ['complete', 'Aprovada', 'rgba(22, 101, 52, 1)'],
+    ['declined', 'Negada', 'rgba(239, 68, 68, 1)'],
+    ['pending', 'Pendente', 'rgba(31, 41, 55, 1)'],
+    ['refunded', '', 'rgba(31, 41, 55, 1)'],
+    [undefined, '', 'rgba(31, 41, 55, 1)'],
+  ])('the status %p reads "%s" on its colour', async (status, label, colour) => {
+    serve({ transfers: { json: { result: [transfer('tr1', { status })] } } });
+    await openTickets({ show: 'Transferências' });
+    const pill = within(transferTab()).getByTestId('transfer-status');
+    expect(pill).toHaveStyle({ backgroundColor: colour });
+    expect(within(pill).getByText(label, { exact: true })).toBeTruthy();
+  });
+
+  it.each<[string, Partial<TransferRequest>, string[]]>([
+    [
+      'users without profile or e-mail',
+      { oldUser: { _id: 'u-x' }, newUser: { _id: 'u-y', profile: { name: '' } } },
+      ['Usuário não associado', '', 'Usuário não associado', ''],
+    ],
+    [
+      'users not populated',
+      { oldUser: 'u-bruno' as never, newUser: 'u-ana' as never },
+      ['Usuário não associado', '', 'Sua conta'],
+    ],
+    [
+      'users missing',
+      { oldUser: undefined as never, newUser: null as never },
+      ['Usuário não associado', '', 'Usuário não associado', ''],
+    ],
+  ])('a transfer with %s still shows its card', async (_, extra, users) => {
+    serve({ transfers: { json: { result: [transfer('tr1', extra)] } } });
+    await openTickets({ show: 'Transferências' });
+    const lines = transferLines();
+    expect(lines.filter((line) => !['Pista tr1', 'Festa tr1', 'Pendente'].includes(line))).toEqual(
+      ['Solicitada em 20/12/2026 12:30', ...users],
+    );
+  });
+
+  it.each<[string, Partial<TransferRequest>]>([
+    ['no ticket', { ticketId: undefined }],
+    ['an unpopulated ticket', { ticketId: 't1' as never }],
+    ['a ticket without type', { ticketId: { _id: 't1' } }],
+    ['an unreadable date', { created_at: 'yesterday' }],
+  ])('a transfer with %s shows empty lines in their place', async (_, extra) => {
+    serve({ transfers: { json: { result: [transfer('tr1', extra)] } } });
+    await openTickets({ show: 'Transferências' });
+    const lines = transferLines();
+    expect(lines).toContain('Pendente');
+    expect(lines.join('|')).not.toMatch(/Invalid|undefined/);
+  });
+
+  it.each([
+    ['an empty list', { json: { result: [] } }],
+    ['a reply without result', { json: {} }],
+    ['a failure', { status: 500, json: { message: 'Internal' } }],
+  ])('says "Nenhum resultado encontrado" for %s, with no alert', async (_, reply) => {
+    serve({ transfers: reply });
+    await openTickets({ show: 'Transferências' });
+    expect(within(transferTab()).getByText('Nenhum resultado encontrado')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the last good list when a later request fails', async () => {
+    let fail = false;
+    mockFetch((url) =>
+      url === transfersUrl && fail
+        ? { status: 500, json: { message: 'Internal' } }
+        : { json: { result: url === transfersUrl ? [transfer('tr1')] : [] } },
+    );
+    await openTickets({ show: 'Transferências' });
+    fail = true;
+    await act(async () => transferTab().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(within(transferTab()).getByText('Pista tr1')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a restart', () => {
+  it('draws every tab from the stored replies in its first render', async () => {
+    const store = memoryStore();
+    serve({
+      next: { json: { result: [party('p1')] } },
+      previous: { json: { result: [party('p0')] } },
+      transfers: { json: { result: [transfer('tr1')] } },
+    });
+    const earlier = await openTickets({ store });
+    expect(within(transferTab()).getByText('Pista tr1', built)).toBeTruthy();
+    await earlier.unmount();
+
+    mockFetch(neverAnswers);
+    await renderScreen(Tickets, {
+      route: 'Tickets',
+      provider: () => createResponseCache(new Map(), store),
+    });
+    expect(within(nextTab()).getByText('Show p1', built)).toBeTruthy();
+    expect(within(previousTab()).getByText('Show p0', built)).toBeTruthy();
+    expect(within(transferTab()).getByText('Pista tr1', built)).toBeTruthy();
+  });
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
+
+import type { TransferRequest } from '@/api/records';
+import { CustomText } from '@/components/CustomText';
+import { useColor, useTw } from '@/components/styleResolver';
+import { formatDateTime } from '@/utils/dates';
+
+import { transferStatus } from './transferStatus';
+import { UserBox } from './UserBox';
+
+/** One transfer request: what was sent, when, from whom, its status and to whom. */
+export function TransferCard({
+  transfer,
+  sessionUserId,
+}: {
+  transfer: TransferRequest;
+  sessionUserId: string | undefined;
+}) {
+  const tw = useTw();
+  const arrowColor = useColor('text-gray-500 dark:text-gray-400');
+  // An unpopulated ticket arrives as its id alone.
+  const ticket = typeof transfer.ticketId === 'object' ? transfer.ticketId : undefined;
+  const status = transferStatus(transfer.status);
+  return (
+    <View testID="transfer-card" style={tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3 mb-3')}>
+      <CustomText style={tw('text-base font-bold dark:text-white')}>
+        {ticket?.ticketType?.name ?? ''}
+      </CustomText>
+      <CustomText style={tw('text-base dark:text-white')}>
+        {ticket?.ticketType?.partyId?.name ?? ''}
+      </CustomText>
+      <CustomText style={tw('text-xs text-gray-500 dark:text-gray-400')}>
+        {`Solicitada em ${formatDateTime(transfer.created_at)}`}
+      </CustomText>
+      <UserBox user={transfer.oldUser} sessionUserId={sessionUserId} bold />
+      <View style={tw('flex flex-row items-center justify-between')}>
+        <View
+          testID="transfer-status"
+          style={[tw(`rounded-full px-3 py-1 ${status.pill}`), { minWidth: 24 }]}
+        >
+          <CustomText style={tw('text-xs text-white')}>{status.label}</CustomText>
+        </View>
+        <Ionicons name="arrow-down-circle-outline" size={24} color={arrowColor} />
+      </View>
+      <UserBox user={transfer.newUser} sessionUserId={sessionUserId} />
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { FlatList, RefreshControl } from 'react-native';
+
+import { useTransfers } from '@/api/reads';
+import type { TransferRequest } from '@/api/records';
+import { useTw } from '@/components/styleResolver';
+import { useSession } from '@/session/AuthContext';
+
+import { NoResults } from './NoResults';
+import { TransferCard } from './TransferCard';
+
+/** The transfer requests the user sent or received, built as they scroll into view. */
+export function TransferList() {
+  const tw = useTw();
+  const { user } = useSession();
+  const { items, isValidating, revalidate } = useTransfers();
+  return (
+    <FlatList<TransferRequest>
+      testID="transfer-list"
+      data={items ?? []}
+      keyExtractor={(transfer, index) => transfer._id ?? String(index)}
+      renderItem={({ item }) => <TransferCard transfer={item} sessionUserId={user?._id} />}
+      contentContainerStyle={tw('p-3')}
+      ListEmptyComponent={<NoResults />}
+      refreshControl={<RefreshControl refreshing={isValidating} onRefresh={revalidate} />}
+    />
+  );
+}

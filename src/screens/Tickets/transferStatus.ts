@@ -1,0 +1,16 @@
+/** How a transfer's status shows: its label and the colour class of its pill. */
+export type TransferStatusLabel = { label: string; pill: string };
+
+export const transferStatusParser: Readonly<Record<string, TransferStatusLabel>> = {
+  complete: { label: 'Aprovada', pill: 'bg-green-800' },
+  declined: { label: 'Negada', pill: 'bg-red-500' },
+  pending: { label: 'Pendente', pill: 'bg-gray-800' },
+};
+
+const unknownStatus: TransferStatusLabel = { label: '', pill: 'bg-gray-800' };
+
+export function transferStatus(status: unknown): TransferStatusLabel {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(transferStatusParser, status)
+    ? transferStatusParser[status]
+    : unknownStatus;
+}
