@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { Party } from '@/api/records';
-import { formatCloudinary } from '@/utils/cloudinary';
+import { partyPhoto } from '@/utils/partyPhoto';
 
 import { CustomText } from './CustomText';
 import { Screen } from './Screen';
@@ -26,7 +26,7 @@ export function TicketActionHead({
   children: ReactNode;
 }) {
   const tw = useTw();
-  const picture = formatCloudinary(party?.pictures?.photos?.[0]);
+  const picture = partyPhoto(party);
   const area = tw('w-full h-24 rounded-lg overflow-hidden');
   return (
     <Screen onClose={onClose} scroll>
