@@ -41,7 +41,7 @@ async function findRecipient(page: Page, query: string, name: string) {
   await page.getByLabel('Email ou CPF').fill(query);
   await page.getByRole('button', { name: 'Buscar destinatário' }).click();
   await expect(page.getByText('Confirme os dados do destinatário:')).toBeVisible();
-  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recipient')).toContainText(name);
 }
 
 const requestTransfer = (page: Page) =>
@@ -94,7 +94,7 @@ test('refusals keep the recipient on screen, and a bad query is named under the 
   await expect
     .poll(() => alerts)
     .toEqual(['Erro ao realizar transferência\n\nDestinatário bloqueado. Contate o suporte']);
-  await expect(page.getByText('Davi Rocha', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('recipient')).toContainText('Davi Rocha');
 
   await page.getByRole('link', { name: 'Trocar destinatário' }).click();
   await expect(page.getByLabel('Email ou CPF')).toHaveValue('');

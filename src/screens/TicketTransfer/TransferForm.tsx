@@ -135,7 +135,7 @@ export function TransferForm({
       {recipient ? (
         <View>
           <CustomText style={text}>Confirme os dados do destinatário:</CustomText>
-          <View style={tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3 mb-3')}>
+          <View testID="recipient" style={tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3 mb-3')}>
             <CustomText style={tw('text-xl font-bold dark:text-white')}>
               {recipient.profile?.name ?? ''}
             </CustomText>
