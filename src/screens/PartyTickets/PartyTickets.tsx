@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -9,6 +11,7 @@ import {
 import { useParty, usePartyTickets } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { Screen } from '@/components/Screen';
+import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 
 import { pageIndex, ticketTitle } from './pagerTitle';
@@ -19,7 +22,10 @@ const noTickets: Ticket[] = [];
 /** The user's tickets for one event, one card per page; the header tells which card is in view. */
 export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>) {
   const partyId = route.params?.partyId;
+  const tw = useTw();
   const { width } = useWindowDimensions();
+  // Each card fills the height of the list, so its lower group stands at the bottom.
+  const [pageHeight, setPageHeight] = useState<number>();
   const party = useParty(partyId);
   const { items } = usePartyTickets(partyId);
   const tickets = items ?? noTickets;
@@ -42,13 +48,19 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   }, [tickets, setTitle]);
 
   const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTitle(pageIndex(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, tickets.length));
+    setTitle(
+      pageIndex(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, tickets.length),
+    );
 
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       {tickets.length > 0 ? (
         <FlatList<Ticket>
           testID="ticket-pager"
+          style={tw('flex-1')}
+          onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+            setPageHeight(nativeEvent.layout.height)
+          }
           data={tickets}
           horizontal
           pagingEnabled
@@ -62,12 +74,14 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
           keyExtractor={(ticket, index) => ticket._id ?? String(index)}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
-            <TicketItem
-              ticketIndex={index}
-              totalTickets={tickets.length}
-              item={item}
-              party={party.reply}
-            />
+            <View style={{ width, height: pageHeight }}>
+              <TicketItem
+                ticketIndex={index}
+                totalTickets={tickets.length}
+                item={item}
+                party={party.reply}
+              />
+            </View>
           )}
         />
       ) : null}

@@ -72,7 +72,7 @@ function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
   const actionParams = { ticket: item, party: event };
 
   return (
-    <View style={[tw('h-full justify-between p-3'), { width }]}>
+    <View testID={`ticket-${item._id}`} style={[tw('flex-1 justify-between p-3'), { width }]}>
       {ticketIndex > 0 ? <Chevron side="left" top={height / 2} /> : null}
       {ticketIndex < totalTickets - 1 ? <Chevron side="right" top={height / 2} /> : null}
       <View>
@@ -99,14 +99,20 @@ function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
             {textOr(event?.location?.name)}
           </CustomText>
         </View>
-        <View style={tw('flex flex-row justify-between rounded-lg bg-gray-100 dark:bg-gray-800 p-3')}>
+        <View
+          style={tw('flex flex-row justify-between rounded-lg bg-gray-100 dark:bg-gray-800 p-3')}
+        >
           <View style={tw('flex-1 mr-2')}>
             <CustomText style={strong}>{textOr(item.guestInfo?.name)}</CustomText>
             <CustomText style={detail}>{textOr(item.guestInfo?.rg)}</CustomText>
           </View>
           <View style={tw('flex-1 items-end')}>
-            <CustomText style={[strong, tw('text-right')]}>{textOr(item.ticketType?.name)}</CustomText>
-            <CustomText style={[detail, tw('text-right')]}>{textOr(item.ticketType?._id)}</CustomText>
+            <CustomText style={[strong, tw('text-right')]}>
+              {textOr(item.ticketType?.name)}
+            </CustomText>
+            <CustomText style={[detail, tw('text-right')]}>
+              {textOr(item.ticketType?._id)}
+            </CustomText>
           </View>
         </View>
         <View style={tw('flex flex-row justify-between my-2')}>

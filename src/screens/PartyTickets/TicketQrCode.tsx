@@ -4,7 +4,6 @@ import QRCode from 'react-native-qrcode-svg';
 
 import brandMark from '../../../assets/brand-mark.png';
 
-
 const white = { backgroundColor: 'white' };
 
 /** Drawn QR codes by code and side: a card that is drawn again reuses its code as it was. */

@@ -21,14 +21,21 @@ export function PartyCard({ party, onPress }: { party: Party; onPress: () => voi
         <Image
           testID="party-picture"
           source={{ uri: photo }}
-          style={[tw('w-full rounded-lg'), pictureSize]}
+          style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]}
           contentFit="cover"
           cachePolicy="memory-disk"
         />
       ) : (
-        <View testID="party-picture-missing" style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]} />
+        <View
+          testID="party-picture-missing"
+          style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]}
+        />
       )}
-      <View style={tw('flex flex-row items-center justify-between border-b border-gray-300 dark:border-gray-600 py-1 mt-2')}>
+      <View
+        style={tw(
+          'flex flex-row items-center justify-between border-b border-gray-300 dark:border-gray-600 py-1 mt-2',
+        )}
+      >
         <CustomText
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -39,7 +46,10 @@ export function PartyCard({ party, onPress }: { party: Party; onPress: () => voi
         <CustomText style={tw('text-sm dark:text-white')}>{formatDateTime(party.date)}</CustomText>
       </View>
       <View style={tw('flex flex-row items-center justify-between mt-2')}>
-        <CustomText numberOfLines={1} style={tw('flex-1 text-sm text-gray-700 mr-2 dark:text-gray-300')}>
+        <CustomText
+          numberOfLines={1}
+          style={tw('flex-1 text-sm text-gray-700 mr-2 dark:text-gray-300')}
+        >
           {party.location?.name ?? ''}
         </CustomText>
         <CustomText style={tw('text-sm font-bold dark:text-white')}>

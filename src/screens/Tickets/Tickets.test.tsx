@@ -275,19 +275,22 @@ describe('transfer tab', () => {
   it.each([
     ['sent', ana, bruno, ['Sua conta', 'Pendente', 'Bruno Lima', 'bruno@kovi.com.br']],
     ['received', bruno, ana, ['Bruno Lima', 'bruno@kovi.com.br', 'Pendente', 'Sua conta']],
-  ])('a transfer the user %s shows "Sua conta" on their side', async (_, oldUser, newUser, users) => {
-    serve({ transfers: { json: { result: [transfer('tr1', { oldUser, newUser })] } } });
-    await openTickets({ show: 'Transferências' });
-    expect(transferLines()).toEqual([
-      'Pista tr1',
-      'Festa tr1',
-      'Solicitada em 20/12/2026 12:30',
-      ...users,
-    ]);
-    const midGreyBorder = { borderWidth: 1, borderColor: 'rgba(107, 114, 128, 1)' };
-    expect(within(transferTab()).getByText('Sua conta').parent).toHaveStyle(midGreyBorder);
-    expect(within(transferTab()).getByText('Bruno Lima').parent).not.toHaveStyle(midGreyBorder);
-  });
+  ])(
+    'a transfer the user %s shows "Sua conta" on their side',
+    async (_, oldUser, newUser, users) => {
+      serve({ transfers: { json: { result: [transfer('tr1', { oldUser, newUser })] } } });
+      await openTickets({ show: 'Transferências' });
+      expect(transferLines()).toEqual([
+        'Pista tr1',
+        'Festa tr1',
+        'Solicitada em 20/12/2026 12:30',
+        ...users,
+      ]);
+      const midGreyBorder = { borderWidth: 1, borderColor: 'rgba(107, 114, 128, 1)' };
+      expect(within(transferTab()).getByText('Sua conta').parent).toHaveStyle(midGreyBorder);
+      expect(within(transferTab()).getByText('Bruno Lima').parent).not.toHaveStyle(midGreyBorder);
+    },
+  );
 
   it('draws the sender bold and the recipient regular', async () => {
     serve({
@@ -335,9 +338,10 @@ describe('transfer tab', () => {
     serve({ transfers: { json: { result: [transfer('tr1', extra)] } } });
     await openTickets({ show: 'Transferências' });
     const lines = transferLines();
-    expect(lines.filter((line) => !['Pista tr1', 'Festa tr1', 'Pendente'].includes(line))).toEqual(
-      ['Solicitada em 20/12/2026 12:30', ...users],
-    );
+    expect(lines.filter((line) => !['Pista tr1', 'Festa tr1', 'Pendente'].includes(line))).toEqual([
+      'Solicitada em 20/12/2026 12:30',
+      ...users,
+    ]);
   });
 
   it.each<[string, Partial<TransferRequest>]>([

@@ -38,7 +38,9 @@ export function UserBox({
   const name = textOr(record?.profile?.name, 'Usuário não associado');
   return (
     <View style={tw('p-2 my-2')}>
-      <CustomText style={tw(`text-sm dark:text-white${bold ? ' font-bold' : ''}`)}>{name}</CustomText>
+      <CustomText style={tw(`text-sm dark:text-white${bold ? ' font-bold' : ''}`)}>
+        {name}
+      </CustomText>
       <CustomText style={tw('text-sm text-gray-500 dark:text-gray-400')}>
         {textOr(record?.email, '')}
       </CustomText>

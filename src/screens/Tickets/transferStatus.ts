@@ -10,7 +10,8 @@ export const transferStatusParser: Readonly<Record<string, TransferStatusLabel>>
 const unknownStatus: TransferStatusLabel = { label: '', pill: 'bg-gray-800' };
 
 export function transferStatus(status: unknown): TransferStatusLabel {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(transferStatusParser, status)
+  return typeof status === 'string' &&
+    Object.prototype.hasOwnProperty.call(transferStatusParser, status)
     ? transferStatusParser[status]
     : unknownStatus;
 }

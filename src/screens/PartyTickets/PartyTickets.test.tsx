@@ -1,0 +1,346 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { Party, Ticket } from '@/api/records';
+import { createResponseCache } from '@/api/responseCache';
+import { showAlert } from '@/platform/alert';
+import { getTrackingStatus } from '@/platform/tracking';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+import { memoryStore } from '@/test/memoryStore';
+import { hostsOfType } from '@/test/providers';
+import { renderScreen } from '@/test/renderScreen';
+import { withRevalidation } from '@/test/revalidation';
+import { anaToken } from '@/test/session';
+
+import { PartyTickets } from './PartyTickets';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
+
+const partyUrl = 'http://localhost:4000/api/parties/get?partyId=p1';
+const ticketsUrl = 'http://localhost:4000/api/tickets/getAll?partyId=p1';
+
+const event: Party = {
+  _id: 'p1',
+  name: 'Festival de Verão',
+  date: '2026-12-24T23:00:00.000Z',
+  location: { name: 'Allianz Parque' },
+  pictures: { photos: ['http://localhost:4002/pictures/p1.svg'] },
+};
+
+const ticket = (id: string, extra: Partial<Ticket> = {}): Ticket => ({
+  _id: id,
+  code: `KV-${id}`,
+  guestInfo: { name: 'Ana Souza', rg: '529.982.247-25' },
+  ticketType: { _id: 'tt-pista', name: 'Pista', cost: 1234.5 },
+  dateBought: '2026-12-01T13:15:00.000Z',
+  created_by: { profile: { name: 'Kovi Produções' } },
+  orderId: { token: 'KV-O001-P1' },
+  ...extra,
+});
+const tickets = (count: number) => Array.from({ length: count }, (_, i) => ticket(`t${i + 1}`));
+
+function serve({ party, list }: { party?: FakeReply; list?: FakeReply | (() => FakeReply) }) {
+  return mockFetch((url) => {
+    if (url === partyUrl) return party ?? { json: { result: event } };
+    const reply = typeof list === 'function' ? list() : list;
+    return reply ?? { json: { result: tickets(1) } };
+  });
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+type Rendered = Awaited<ReturnType<typeof renderScreen>>;
+let rendered: Rendered;
+const pager = withRevalidation(PartyTickets);
+
+async function revalidateTickets() {
+  await act(async () => pager.reads().partyTickets('p1'));
+  await settle();
+}
+
+async function openPager(
+  options: { token?: string | null; store?: ReturnType<typeof memoryStore> } = {},
+) {
+  const { store, ...rest } = options;
+  rendered = await renderScreen(pager.Screen, {
+    route: 'PartyTickets',
+    params: { partyId: 'p1' },
+    provider: store ? () => createResponseCache(new Map(), store) : undefined,
+    ...rest,
+  });
+  await settle();
+  return rendered;
+}
+
+/** The title in the header of the pager (the last screen of the stack). */
+const title = () => hostsOfType(rendered, 'RNSScreenStackHeaderConfig').at(-1)?.props.title;
+
+const { width } = Dimensions.get('window');
+
+async function scrollTo(x: number) {
+  await fireEvent.scroll(screen.getByTestId('ticket-pager'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width, height: 600 },
+      contentSize: { width: width * 3, height: 600 },
+    },
+  });
+}
+
+/** The card of the ticket with this id. */
+const card = (id: string) => screen.getByTestId(`ticket-${id}`);
+
+describe('ticket pager', () => {
+  it('reads the event and its tickets with the exact keys and the token', async () => {
+    const { sent } = serve({});
+    await openPager();
+    expect(sent.map(({ url, headers }) => [url, headers])).toEqual(
+      expect.arrayContaining([
+        [partyUrl, { 'Content-Type': 'application/json', Auth: anaToken }],
+        [ticketsUrl, { 'Content-Type': 'application/json', Auth: anaToken }],
+      ]),
+    );
+    expect(sent).toHaveLength(2);
+  });
+
+  it('asks for nothing and shows nothing without a token', async () => {
+    const { fake } = serve({});
+    await openPager({ token: null });
+    expect(fake).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ticket-pager')).toBeNull();
+    expect(title()).toBe('Ingresso 1 de 0');
+  });
+
+  it.each([
+    ['an empty list', { json: { result: [] } }],
+    ['a reply without result', { json: {} }],
+    ['a failure', { status: 500, json: { message: 'Internal' } }],
+  ])(
+    'with %s shows nothing below the header, titled "Ingresso 1 de 0", no alert',
+    async (_, list) => {
+      serve({ list });
+      await openPager();
+      expect(screen.queryByTestId('ticket-pager')).toBeNull();
+      expect(title()).toBe('Ingresso 1 de 0');
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    // offset in pages, title
+    [0, 'Ingresso 1 de 3'],
+    [0.49, 'Ingresso 1 de 3'],
+    [0.5, 'Ingresso 2 de 3'],
+    [1, 'Ingresso 2 de 3'],
+    [1.5, 'Ingresso 3 de 3'],
+    [2, 'Ingresso 3 de 3'],
+    [2.3, 'Ingresso 3 de 3'],
+    [-0.6, 'Ingresso 1 de 3'],
+  ])('scrolled %p pages across reads "%s"', async (pages, expected) => {
+    serve({ list: { json: { result: tickets(3) } } });
+    await openPager();
+    await scrollTo(pages * width);
+    expect(title()).toBe(expected);
+  });
+
+  it('goes back to "Ingresso 1 de N" when a later reply changes the list, whatever page is in view', async () => {
+    let list = tickets(3);
+    serve({ list: () => ({ json: { result: list } }) });
+    await openPager();
+    await scrollTo(2 * width);
+    expect(title()).toBe('Ingresso 3 de 3');
+
+    list = tickets(4);
+    await revalidateTickets();
+    expect(title()).toBe('Ingresso 1 de 4');
+  });
+
+  it('pages one window-wide card at a time, snapping at the centre, one page per swipe', async () => {
+    serve({ list: { json: { result: tickets(2) } } });
+    await openPager();
+    expect(screen.getByTestId('ticket-pager').props).toEqual(
+      expect.objectContaining({
+        horizontal: true,
+        pagingEnabled: true,
+        snapToInterval: width,
+        snapToAlignment: 'center',
+        decelerationRate: 'normal',
+        disableIntervalMomentum: true,
+        scrollEventThrottle: 100,
+      }),
+    );
+  });
+});
+
+describe('ticket card', () => {
+  it('shows the event, the holder, the buyer, the QR code and the seller', async () => {
+    serve({});
+    await openPager();
+    const lines = within(card('t1'))
+      .queryAllByText(/.+/)
+      .map((node) => node.props.children)
+      .filter((line) => typeof line === 'string');
+    expect(lines).toEqual([
+      '24/12/2026 20:00',
+      'Allianz Parque',
+      'Ana Souza',
+      '529.982.247-25',
+      'Pista',
+      'tt-pista',
+      'Ana Souza',
+      'ana@kovi.com.br',
+      'Comprado em',
+      '01/12/2026 10:15',
+      'KV-t1',
+      'Vendedor',
+      'Kovi Produções',
+      'R$ 1.234,50',
+      'KV-O001-P1',
+      'Transferir ingresso',
+      'Alterar informações',
+    ]);
+    const qr = screen.getByRole('image', { name: 'QR Code do ingresso KV-t1' });
+    expect(hostsOfType({ container: qr } as never, 'RNSVGSvgView')[0]?.props).toEqual(
+      expect.objectContaining({ width: width - 240, height: width - 240 }),
+    );
+  });
+
+  it.each([
+    [1, [[false, false]]],
+    [
+      3,
+      [
+        [false, true],
+        [true, true],
+        [true, false],
+      ],
+    ],
+  ])(
+    'with %i tickets marks the way with chevrons, hidden from screen readers',
+    async (count, marks) => {
+      serve({ list: { json: { result: tickets(count) } } });
+      await openPager();
+      expect(title()).toBe(`Ingresso 1 de ${count}`);
+      const shown = tickets(count).map(({ _id }) => {
+        const page = card(_id);
+        const has = (side: string) =>
+          within(page).queryAllByTestId(`chevron-${side}`, { includeHiddenElements: true }).length >
+          0;
+        return [has('left'), has('right')];
+      });
+      expect(shown).toEqual(marks);
+      expect(screen.queryByTestId('chevron-left')).toBeNull();
+      expect(screen.queryByTestId('chevron-right')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['without code', { code: undefined }],
+    ['with an empty code', { code: '' }],
+  ])('a ticket %s has no QR code and an empty code line; the rest shows', async (_, extra) => {
+    serve({ list: { json: { result: [ticket('t1', extra)] } } });
+    await openPager();
+    expect(screen.queryByRole('image', { name: /QR Code do ingresso/ })).toBeNull();
+    expect(screen.getByText('Kovi Produções')).toBeTruthy();
+    expect(screen.getByText('Transferir ingresso')).toBeTruthy();
+  });
+
+  it.each<[string, string, Partial<Ticket>]>([
+    ['without seller', 'Kovi', { created_by: undefined }],
+    ['whose seller has no profile', 'Kovi', { created_by: { profile: null } }],
+    ['whose seller has an empty name', 'Kovi', { created_by: { profile: { name: '' } } }],
+    ['with a seller', 'Kovi Produções', {}],
+  ])('a ticket %s shows "%s" under "Vendedor"', async (_, seller, extra) => {
+    serve({ list: { json: { result: [ticket('t1', extra)] } } });
+    await openPager();
+    const vendor = screen.getByText('Vendedor').parent;
+    expect(within(vendor as never).getByText(seller)).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Ticket>]>([
+    ['a zero cost', { ticketType: { _id: 'tt', name: 'Cortesia', cost: 0 } }],
+    ['no cost', { ticketType: { _id: 'tt', name: 'Cortesia' } }],
+    ['no ticket type', { ticketType: undefined }],
+  ])('a ticket with %s costs "R$ 0,00"', async (_, extra) => {
+    serve({ list: { json: { result: [ticket('t1', extra)] } } });
+    await openPager();
+    expect(screen.getByText('R$ 0,00')).toBeTruthy();
+  });
+
+  it('shows a ticket without holder, type, order or seller, with unreadable dates, without breaking', async () => {
+    serve({
+      party: { json: { result: { _id: 'p1', name: 'Sem foto', date: 'amanhã' } } },
+      list: { json: { result: [{ _id: 't1', code: 'KV-1', dateBought: 'ontem' }] } },
+    });
+    await openPager();
+    expect(screen.getByText('KV-1')).toBeTruthy();
+    expect(screen.getByText('Kovi')).toBeTruthy();
+    expect(screen.queryByText(/Invalid|undefined|NaN/)).toBeNull();
+  });
+
+  it.each([
+    ['Transferir ingresso', 'TicketTransfer'],
+    ['Alterar informações', 'TicketEdit'],
+  ])('"%s" opens %s with the ticket and the event', async (button, route) => {
+    serve({});
+    const { navigated } = await openPager();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(navigated).toHaveBeenLastCalledWith(route, { ticket: ticket('t1'), party: event });
+  });
+
+  it('passes no event to the actions while the event reply has not arrived', async () => {
+    mockFetch((url) =>
+      url === partyUrl ? new Promise<never>(() => {}) : { json: { result: tickets(1) } },
+    );
+    const { navigated } = await openPager();
+    await fireEvent.press(screen.getByRole('button', { name: 'Transferir ingresso' }));
+    expect(navigated).toHaveBeenLastCalledWith('TicketTransfer', {
+      ticket: ticket('t1'),
+      party: undefined,
+    });
+  });
+
+  it('opens the event page from its picture through the tracking gate', async () => {
+    serve({});
+    const { navigated } = await openPager();
+    await fireEvent.press(screen.getByRole('button', { name: 'Festival de Verão' }));
+    await settle();
+    expect(getTrackingStatus).toHaveBeenCalled();
+    expect(navigated).toHaveBeenLastCalledWith('Event', {
+      title: 'Festival de Verão',
+      url: 'http://localhost:4000/event/p1',
+    });
+  });
+
+  it('ignores a tap on the picture before the event reply', async () => {
+    mockFetch((url) =>
+      url === partyUrl ? new Promise<never>(() => {}) : { json: { result: tickets(1) } },
+    );
+    const { navigated } = await openPager();
+    navigated.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Evento' }));
+    await settle();
+    expect(navigated).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a restart', () => {
+  it('draws the cards from the stored replies in its first render', async () => {
+    const store = memoryStore();
+    serve({ list: { json: { result: tickets(2) } } });
+    const earlier = await openPager({ store });
+    expect(screen.getByText('KV-t2')).toBeTruthy();
+    await earlier.unmount();
+
+    mockFetch(() => new Promise<never>(() => {}));
+    rendered = await renderScreen(PartyTickets, {
+      route: 'PartyTickets',
+      params: { partyId: 'p1' },
+      provider: () => createResponseCache(new Map(), store),
+    });
+    expect(screen.getByText('KV-t1')).toBeTruthy();
+    expect(screen.getAllByText('Allianz Parque')).toHaveLength(2);
+    expect(title()).toBe('Ingresso 1 de 2');
+  });
+});
