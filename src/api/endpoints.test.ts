@@ -38,6 +38,10 @@ describe('endpoint catalogue', () => {
       endpoints.userLookup('ana+shows@kovi.com.br'),
       'http://localhost:4000/api/users/publicLookup?query=ana%2Bshows%40kovi.com.br',
     ],
+    [
+      endpoints.userLookup("o'neil(vip)!*~_.-@kovi.com.br"),
+      'http://localhost:4000/api/users/publicLookup?query=o%27neil%28vip%29%21%2A~_.-%40kovi.com.br',
+    ],
     [endpoints.orders(), 'http://localhost:4000/api/orders/getAll?perPage=20&page=0'],
     [endpoints.passwordReset(), 'http://localhost:4001/api/auth/pwreset-request'],
     [endpoints.refreshToken(), 'http://localhost:4001/api/auth/refresh-token'],

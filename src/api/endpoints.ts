@@ -5,7 +5,12 @@ import { authOrigin, contentCdnOrigin, eventPageOrigin, platformOrigin } from '@
  * user typed is encoded as a query component; an absent bound is an empty value.
  */
 
-const typed = (text: string) => encodeURIComponent(text);
+/** Percent-encodes every character outside the unreserved set (`encodeURIComponent` keeps !'()*). */
+const typed = (text: string) =>
+  encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 const bound = (instant: string | null | undefined) => instant ?? '';
 
 export const endpoints = {

@@ -8,7 +8,9 @@ import { Home } from '@/screens/Home/Home';
 import { EventSearchScreen } from '@/screens/EventSearch';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
 import { Placeholder } from '@/screens/Placeholder';
+import { TicketEdit } from '@/screens/TicketEdit/TicketEdit';
 import { Tickets } from '@/screens/Tickets/Tickets';
+import { TicketTransfer } from '@/screens/TicketTransfer/TicketTransfer';
 import { WebPageScreen } from '@/screens/WebPageScreen/WebPageScreen';
 
 import { CloseButton, ShareButton } from './HeaderButtons';
@@ -56,13 +58,13 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Account', component: Account, options: hidden('Conta') },
   {
     name: 'TicketTransfer',
-    component: Placeholder,
+    component: TicketTransfer,
     options: hidden('Transferir Ingresso'),
     modal: true,
   },
   {
     name: 'TicketEdit',
-    component: Placeholder,
+    component: TicketEdit,
     options: hidden('Alterar informações'),
     modal: true,
   },

@@ -1,0 +1,378 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Party, Ticket } from '@/api/records';
+import { showAlert } from '@/platform/alert';
+import { HOUR_MS, fixClock } from '@/test/clock';
+import { mockFetch, type FakeReply, type SentRequest } from '@/test/fetch';
+import { renderScreen } from '@/test/renderScreen';
+import { anaToken } from '@/test/session';
+
+import { TicketEdit } from './TicketEdit';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const mockRevalidateKey = jest.fn();
+jest.mock('@/api/cacheHooks', () => ({
+  ...jest.requireActual('@/api/cacheHooks'),
+  useRevalidateKey: () => mockRevalidateKey,
+}));
+
+const NOW = Date.parse('2026-12-23T13:00:00.000Z');
+const inHours = (hours: number) => new Date(NOW + hours * HOUR_MS).toISOString();
+
+const party = (extra: Partial<Party> = {}): Party => ({
+  _id: 'p1',
+  name: 'Festival de Verão',
+  date: inHours(48),
+  pictures: { photos: ['http://localhost:4002/pictures/verao.svg'] },
+  ...extra,
+});
+
+const ticketWith = (guestInfo: Ticket['guestInfo'], extra: Partial<Ticket> = {}): Ticket => ({
+  _id: 't1',
+  used: false,
+  ticketType: { name: 'Pista' },
+  guestInfo,
+  ...extra,
+});
+const maria = ticketWith({ name: 'Maria Silva', rg: '12345678909' });
+
+type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
+const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
+
+function serve({
+  ticket = { json: { result: maria } },
+  edit = { json: { result: {} } },
+}: { ticket?: Reply; edit?: Reply } = {}) {
+  return mockFetch((url) => {
+    if (url.includes('/api/tickets/get?')) return answer(ticket);
+    if (url.includes('/api/tickets/edit')) return answer(edit);
+    return { status: 404, json: { message: 'NotFound' } };
+  });
+}
+const serveTicket = (ticket: Ticket) => serve({ ticket: { json: { result: ticket } } });
+
+function held(reply: FakeReply = { json: {} }) {
+  let release: () => void = () => {};
+  const promise = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+  return { reply: () => promise, release: () => act(async () => release()) };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function openEdit(params: { party?: Party } = { party: party() }) {
+  const rendered = await renderScreen(TicketEdit as never, {
+    route: 'TicketEdit',
+    params: { ticket: { _id: 't1' }, ...params },
+  });
+  await settle();
+  return rendered;
+}
+
+const nameField = () => screen.getByLabelText('Nome completo');
+const cpfField = () => screen.getByLabelText('CPF');
+const passportField = () => screen.getByLabelText('Passaporte');
+const foreignerBox = () => screen.getByRole('checkbox', { name: 'Ingresso para estrangeiro' });
+const posts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST');
+const sentHolder = (sent: SentRequest[]) => JSON.parse(posts(sent)[0]?.body ?? 'null');
+
+const save = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
+  await settle();
+};
+
+beforeEach(() => {
+  fixClock(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const overText =
+  'Este evento já ocorreu, portanto não é possível alterar as informações do ingresso.';
+const usedText =
+  'Este ingresso já foi utilizado e, portanto, não é possível prosseguir com a edição de titularidade.';
+const formText = 'Nome do titular';
+
+describe('which screen shows', () => {
+  it.each<[string, Party | undefined, boolean, string]>([
+    ['an event 25 h past', party({ date: inHours(-25) }), false, overText],
+    ['a used ticket of an event 25 h past', party({ date: inHours(-25) }), true, overText],
+    ['an event 23 h past', party({ date: inHours(-23) }), false, formText],
+    ['a used ticket of an event 23 h past', party({ date: inHours(-23) }), true, usedText],
+    [
+      'an event exactly 24 h past (the limit is now)',
+      party({ date: inHours(-24) }),
+      false,
+      formText,
+    ],
+    ['an event to come', party(), false, formText],
+    ['no event', undefined, false, formText],
+    ['an event without a date', party({ date: undefined }), false, formText],
+    ['an event whose date cannot be read', party({ date: 'ontem' }), false, formText],
+    ['a used ticket without event', undefined, true, usedText],
+  ])('%s', async (_, event, used, shown) => {
+    serveTicket({ ...maria, used });
+    await openEdit({ party: event });
+    expect(screen.getByText('Alterar informações')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    for (const other of [overText, usedText, formText].filter((text) => text !== shown)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('reads the ticket with the token, shows the summary, and "Voltar" on a closed screen goes back', async () => {
+    const { sent } = serveTicket({ ...maria, used: true });
+    await openEdit();
+    expect(sent.map((request) => [request.url, request.headers])).toEqual([
+      [
+        'http://localhost:4000/api/tickets/get?ticketId=t1',
+        { 'Content-Type': 'application/json', Auth: anaToken },
+      ],
+    ]);
+    expect(screen.getByTestId('event-picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'http://localhost:4002/pictures/verao.svg' }),
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it('shows the empty form until the ticket arrives, then fills it', async () => {
+    const ticket = held({ json: { result: maria } });
+    serve({ ticket: ticket.reply });
+    await openEdit();
+    expect(nameField().props.value).toBe('');
+    expect(cpfField().props.value).toBe('');
+    expect(screen.queryByText('Pista')).toBeNull();
+    await ticket.release();
+    await settle();
+    expect(screen.getByText('Festival de Verão')).toBeTruthy();
+    expect(screen.getByText('Pista')).toBeTruthy();
+    expect(nameField().props.value).toBe('Maria Silva');
+    expect(cpfField().props.value).toBe('123.456.789-09');
+  });
+});
+
+describe('filling the form from the ticket', () => {
+  it.each<[string, string | undefined, 'CPF' | 'Passaporte', string]>([
+    ['a bare valid CPF', '12345678909', 'CPF', '123.456.789-09'],
+    ['a punctuated valid CPF', '123.456.789-09', 'CPF', '123.456.789-09'],
+    ['a passport number', 'FP1234567', 'Passaporte', 'FP1234567'],
+    ['a CPF whose check digits are wrong', '123.456.789-00', 'Passaporte', '123.456.789-00'],
+    ['no document', undefined, 'Passaporte', 'N/A'],
+    ['an empty document', '', 'Passaporte', 'N/A'],
+  ])('%s', async (_, rg, kind, shown) => {
+    serveTicket(ticketWith({ name: 'Maria Silva', rg }));
+    await openEdit();
+    expect(nameField().props.value).toBe('Maria Silva');
+    expect(screen.getByText(kind)).toBeTruthy();
+    expect(screen.getByLabelText(kind).props.value).toBe(shown);
+    if (kind === 'CPF') {
+      expect(foreignerBox()).not.toBeChecked();
+      expect(screen.queryByTestId('foreigner-mark')).toBeNull();
+    } else {
+      expect(foreignerBox()).toBeChecked();
+      expect(screen.getByTestId('foreigner-mark')).toBeTruthy();
+    }
+  });
+
+  it('switching the box changes the field, not the text in it', async () => {
+    serveTicket(maria);
+    await openEdit();
+    expect(cpfField().props.autoFocus).toBe(true);
+    await fireEvent.press(foreignerBox());
+    expect(foreignerBox()).toBeChecked();
+    expect(screen.getByText('Passaporte')).toBeTruthy();
+    expect(passportField().props.value).toBe('123.456.789-09');
+    await fireEvent.changeText(passportField(), 'X-99 ab');
+    await fireEvent.press(foreignerBox());
+    expect(foreignerBox()).not.toBeChecked();
+    expect(cpfField().props.value).toBe('X-99 ab');
+    expect(cpfField().props.autoFocus).toBe(true);
+  });
+
+  it.each([
+    ['1', '1'],
+    ['1234', '123.4'],
+    ['1234567', '123.456.7'],
+    ['12345678909', '123.456.789-09'],
+    ['123456789091234', '123.456.789-09'],
+    ['123.456.789-0', '123.456.789-0'],
+    ['12a3b4', '123.4'],
+    ['abc', ''],
+  ])('typing %j in the CPF field shows %j', async (typed, shown) => {
+    serveTicket(ticketWith({ name: 'Maria Silva', rg: '' }));
+    await openEdit();
+    await fireEvent.press(foreignerBox());
+    await fireEvent.changeText(cpfField(), typed);
+    expect(cpfField().props.value).toBe(shown);
+  });
+});
+
+describe('saving', () => {
+  it("sends a valid CPF as its eleven digits, revalidates the event's tickets, then goes back", async () => {
+    const { sent } = serveTicket(maria);
+    await openEdit();
+    await fireEvent.changeText(nameField(), 'Maria Souza Silva');
+    await fireEvent.changeText(cpfField(), '98765432100');
+    expect(cpfField().props.value).toBe('987.654.321-00');
+    await save();
+
+    expect(posts(sent)).toEqual([
+      {
+        url: 'http://localhost:4000/api/tickets/edit?ticketId=t1',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Auth: anaToken },
+        body: '{"guestInfo":{"name":"Maria Souza Silva","rg":"98765432100"}}',
+      },
+    ]);
+    expect(mockRevalidateKey).toHaveBeenCalledTimes(1);
+    expect(mockRevalidateKey).toHaveBeenCalledWith([
+      'http://localhost:4000/api/tickets/getAll?partyId=p1',
+      null,
+      anaToken,
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it('without the event revalidates nothing and still goes back', async () => {
+    serveTicket(maria);
+    await openEdit({ party: undefined });
+    await save();
+    expect(mockRevalidateKey).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it.each<[string, Ticket['guestInfo'], (() => Promise<void>) | null, object]>([
+    [
+      'a ticket without document, unchanged, sends "N/A"',
+      { name: 'John Smith' },
+      null,
+      { name: 'John Smith', rg: 'N/A' },
+    ],
+    [
+      'a passport whose digits form a valid CPF goes as those digits',
+      { name: 'John Smith', rg: 'AB 123.456.789-09' },
+      null,
+      { name: 'John Smith', rg: '12345678909' },
+    ],
+    [
+      'a passport goes as typed',
+      { name: 'John Smith', rg: 'FP1234567' },
+      () => fireEvent.changeText(passportField(), ' fp 765-4321 '),
+      { name: 'John Smith', rg: ' fp 765-4321 ' },
+    ],
+    [
+      'an empty passport goes as the empty text',
+      { name: 'John Smith', rg: 'FP1234567' },
+      () => fireEvent.changeText(passportField(), ''),
+      { name: 'John Smith', rg: '' },
+    ],
+    [
+      'a name the ticket lacked, left untouched, is left out',
+      { rg: 'FP1234567' },
+      null,
+      { rg: 'FP1234567' },
+    ],
+    [
+      'an emptied name goes as the empty text',
+      { name: 'John Smith', rg: 'FP1234567' },
+      () => fireEvent.changeText(nameField(), ''),
+      { name: '', rg: 'FP1234567' },
+    ],
+    [
+      'a ticket without holder sends the empty name',
+      null,
+      () => fireEvent.press(foreignerBox()),
+      { name: '', rg: '' },
+    ],
+  ])('%s', async (_, guestInfo, change, expected) => {
+    const { sent } = serveTicket(ticketWith(guestInfo));
+    await openEdit();
+    await change?.();
+    await save();
+    expect(sentHolder(sent)).toEqual({ guestInfo: expected });
+  });
+
+  it('refuses an invalid CPF without the box, and sends it unchanged with the box', async () => {
+    const { sent } = serveTicket(maria);
+    await openEdit();
+    await fireEvent.changeText(cpfField(), '12345678900');
+    await save();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['O CPF informado é inválido']]);
+    expect(posts(sent)).toEqual([]);
+    expect(cpfField().props.value).toBe('123.456.789-00');
+    expect(nameField().props.value).toBe('Maria Silva');
+
+    await fireEvent.press(foreignerBox());
+    await save();
+    expect(sentHolder(sent)).toEqual({ guestInfo: { name: 'Maria Silva', rg: '123.456.789-00' } });
+  });
+
+  it.each<[string, Reply, string[], unknown]>([
+    [
+      'a refusal',
+      { status: 400, json: { message: 'EditDeadlinePassed' } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      { message: 'EditDeadlinePassed' },
+    ],
+    [
+      'a 500 page',
+      { status: 500, text: '<html>Erro</html>' },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.objectContaining({ message: expect.stringContaining('not valid JSON') }),
+    ],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(TypeError),
+    ],
+    [
+      'a 401',
+      { status: 401, json: { message: 'Unauthorized' } },
+      ['Sessão expirada', 'Ocorreu um erro ao editar o ingresso'],
+      { message: 'Unauthorized' },
+    ],
+  ])('%s: its alert, the typed form kept, the button back', async (_, edit, titles, logged) => {
+    serve({ edit });
+    await openEdit();
+    await fireEvent.changeText(nameField(), 'Maria S. Costa');
+    await fireEvent.changeText(cpfField(), '98765432100');
+    await save();
+    expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(titles);
+    expect(showAlert).toHaveBeenLastCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
+    expect(console.log).toHaveBeenCalledWith(logged);
+    expect(mockRevalidateKey).not.toHaveBeenCalled();
+    expect(nameField().props.value).toBe('Maria S. Costa');
+    expect(cpfField().props.value).toBe('987.654.321-00');
+    expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeTruthy();
+  });
+
+  it('puts the wait indicator in place of the button while saving', async () => {
+    const edit = held({ json: { result: {} } });
+    serve({ edit: edit.reply });
+    await openEdit();
+    await save();
+    expect(screen.queryByRole('button', { name: 'Salvar alterações' })).toBeNull();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await edit.release();
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it('fails without sending while the ticket has not arrived', async () => {
+    const { sent } = serve({ ticket: held().reply });
+    await openEdit();
+    await fireEvent.changeText(nameField(), 'Maria Silva');
+    await fireEvent.changeText(cpfField(), '12345678909');
+    await save();
+    expect(showAlert).toHaveBeenCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
+    expect(posts(sent)).toEqual([]);
+    expect(cpfField().props.value).toBe('123.456.789-09');
+  });
+});

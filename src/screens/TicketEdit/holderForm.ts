@@ -1,0 +1,35 @@
+import { mask } from 'react-native-mask-text';
+
+import type { Ticket } from '@/api/records';
+import { isValidCPF } from '@/utils/validators';
+
+export const CPF_PATTERN = '999.999.999-99';
+
+/** The holder being edited; a name the ticket lacked stays absent until the user types one. */
+export type HolderForm = { name?: string; rg: string };
+
+type GuestInfo = NonNullable<Ticket['guestInfo']>;
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** A document put into the CPF pattern; only its digits count. */
+export const maskCpf = (text: string): string => mask(digitsOf(text), CPF_PATTERN);
+
+const isCpf = (rg: string | undefined) => isValidCPF(rg || 'N/A');
+
+/** The form as a fetched ticket's holder fills it, and whether the document is a passport. */
+export function holderFormOf(guestInfo: GuestInfo): { form: HolderForm; foreigner: boolean } {
+  const cpf = isCpf(guestInfo.rg);
+  const rg = cpf ? maskCpf(guestInfo.rg ?? '') : guestInfo.rg;
+  return { form: { name: guestInfo.name, rg: rg || 'N/A' }, foreigner: !cpf };
+}
+
+/**
+ * The holder to send: a valid CPF goes as its digits alone (also when typed as a passport).
+ * Nothing goes when the document is neither a CPF nor marked as a passport.
+ */
+export function holderToSend(form: HolderForm, foreigner: boolean): HolderForm | undefined {
+  const cpf = isCpf(form.rg);
+  if (!foreigner && !cpf) return undefined;
+  return cpf ? { ...form, rg: digitsOf(form.rg) } : form;
+}

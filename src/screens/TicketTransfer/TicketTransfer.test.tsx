@@ -1,0 +1,457 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useMemo } from 'react';
+
+import type { Party, PlatformUser, Ticket } from '@/api/records';
+import type { ScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { HOUR_MS, fixClock } from '@/test/clock';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+import { renderScreen } from '@/test/renderScreen';
+import { anaToken } from '@/test/session';
+
+import { TicketTransfer } from './TicketTransfer';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const mockRevalidateKey = jest.fn();
+jest.mock('@/api/cacheHooks', () => ({
+  ...jest.requireActual('@/api/cacheHooks'),
+  useRevalidateKey: () => mockRevalidateKey,
+}));
+
+// 10:00 in São Paulo.
+const NOW = Date.parse('2026-12-23T13:00:00.000Z');
+const inHours = (hours: number) => new Date(NOW + hours * HOUR_MS).toISOString();
+
+const party = (extra: Partial<Party> = {}): Party => ({
+  _id: 'p1',
+  name: 'Festival de Verão',
+  date: inHours(25),
+  pictures: { photos: ['https://res.cloudinary.com/other/image/upload/w_300/v1/verao.jpg'] },
+  ...extra,
+});
+
+const fetchedTicket: Ticket = {
+  _id: 't1',
+  used: false,
+  ticketType: { name: 'Pista' },
+  guestInfo: { name: 'Ana Souza', rg: '123.456.789-09' },
+};
+
+const bia: PlatformUser = { _id: 'u-bia', email: 'bia@kovi.com.br', profile: { name: 'Bia Lima' } };
+
+type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
+const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
+
+/** The platform as the screen sees it; each endpoint's reply can be replaced. */
+function serve({
+  ticket = { json: { result: fetchedTicket } },
+  lookup = { json: { result: bia } },
+  create = { json: { result: { status: 'complete' } } },
+}: { ticket?: Reply; lookup?: Reply; create?: Reply } = {}) {
+  return mockFetch((url) => {
+    if (url.includes('/api/tickets/get?')) return answer(ticket);
+    if (url.includes('/api/users/publicLookup')) return answer(lookup);
+    if (url.includes('/api/tickettransfers/create')) return answer(create);
+    return { status: 404, json: { message: 'NotFound' } };
+  });
+}
+
+/** A reply that waits until the test releases it. */
+function held(reply: FakeReply = { json: {} }) {
+  let release: () => void = () => {};
+  const promise = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+  return { reply: () => promise, release: () => act(async () => release()) };
+}
+
+const navigate = jest.fn();
+/** The screen with its moves recorded, so that their order against other calls shows. */
+function RecordedTransfer(props: ScreenProps<'TicketTransfer'>) {
+  const navigation = useMemo(
+    () => ({
+      ...props.navigation,
+      navigate: (...args: unknown[]) => {
+        navigate(...args);
+        (props.navigation.navigate as (...a: unknown[]) => void)(...args);
+      },
+    }),
+    [props.navigation],
+  );
+  return <TicketTransfer {...props} navigation={navigation as typeof props.navigation} />;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function openTransfer(params: { party?: Party } = { party: party() }) {
+  const rendered = await renderScreen(RecordedTransfer as never, {
+    route: 'TicketTransfer',
+    params: { ticket: { _id: 't1' }, ...params },
+  });
+  await settle();
+  return rendered;
+}
+
+const field = () => screen.getByLabelText('Email ou CPF');
+const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
+
+async function search(query: string) {
+  await fireEvent.changeText(field(), query);
+  await fireEvent.press(screen.getByRole('button', { name: 'Buscar destinatário' }));
+  await settle();
+}
+
+async function toConfirmStep() {
+  await search('bia@kovi.com.br');
+  expect(screen.getByText('Confirme os dados do destinatário:')).toBeTruthy();
+}
+
+const requestTransfer = async () => {
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Solicitar transferência do ingresso' }),
+  );
+  await settle();
+};
+
+beforeEach(() => {
+  fixClock(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const usedText =
+  'Este ingresso já foi utilizado e, portanto, não é possível prosseguir com a transferência.';
+const deadlineText =
+  'O prazo para transferência de ingressos entre contas expirou para este evento.';
+const formText =
+  'Digite o e-mail ou CPF do destinatário (deve ser um usuário cadastrado no Kovi) para prosseguir:';
+
+describe('which screen shows', () => {
+  it.each<[string, Party | undefined, boolean, string]>([
+    ['an event 25 h away', party(), false, formText],
+    [
+      'an event exactly 24 h away (the deadline is now)',
+      party({ date: inHours(24) }),
+      false,
+      formText,
+    ],
+    ['an event 23 h away', party({ date: inHours(23) }), false, deadlineText],
+    ['an event already past', party({ date: inHours(-2) }), false, deadlineText],
+    ['no event', undefined, false, deadlineText],
+    ['an event without a date', party({ date: undefined }), false, deadlineText],
+    ['an event whose date cannot be read', party({ date: 'amanhã às 20h' }), false, deadlineText],
+    ['a used ticket of an event 25 h away', party(), true, usedText],
+    ['a used ticket without event', undefined, true, usedText],
+  ])('%s', async (_, event, used, shown) => {
+    serve({ ticket: { json: { result: { ...fetchedTicket, used } } } });
+    await openTransfer({ party: event });
+    expect(screen.getByText('Transferir ingresso')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    for (const other of [usedText, deadlineText, formText].filter((text) => text !== shown)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('reads the ticket with the token, and the form says until when and for what', async () => {
+    const { sent } = serve();
+    await openTransfer();
+    expect(sent).toEqual([
+      {
+        url: 'http://localhost:4000/api/tickets/get?ticketId=t1',
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json', Auth: anaToken },
+        body: undefined,
+      },
+    ]);
+    for (const text of ['Festival de Verão', 'Pista', 'Ana Souza', '123.456.789-09']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(
+      screen.getByText('A transferência deve ser solicitada até 23/12/2026 às 11:00.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Não envie foto ou "print" do ingresso ou do QR Code antes da transferência. Após a transferência, o código do ingresso será alterado.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('event-picture').props.source).toEqual([
+      expect.objectContaining({
+        uri: 'https://res.cloudinary.com/kovi/image/upload/f_auto,q_auto/verao.jpg',
+      }),
+    ]);
+  });
+
+  it('shows the form with empty ticket lines until the ticket arrives, then a used one closes it', async () => {
+    const ticket = held({ json: { result: { ...fetchedTicket, used: true } } });
+    serve({ ticket: ticket.reply });
+    await openTransfer({ party: party({ pictures: { photos: [] } }) });
+    expect(screen.getByText(formText)).toBeTruthy();
+    expect(screen.queryByText('Pista')).toBeNull();
+    expect(screen.getByTestId('event-picture').props.source).toBeUndefined();
+    await ticket.release();
+    await settle();
+    expect(screen.getByText(usedText)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it('leads from the deadline screen to the holder edit with the fetched ticket and the event', async () => {
+    serve();
+    const event = party({ date: inHours(3) });
+    const { navigated } = await openTransfer({ party: event });
+    await fireEvent.press(screen.getByRole('link', { name: 'Alterar informações do ingresso' }));
+    await settle();
+    expect(navigated).toHaveBeenLastCalledWith('TicketEdit', {
+      ticket: fetchedTicket,
+      party: event,
+    });
+  });
+
+  it('closes with "Fechar"', async () => {
+    serve();
+    await openTransfer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+});
+
+describe('finding the recipient', () => {
+  const lookups = (sent: { url: string }[]) =>
+    sent.filter((request) => request.url.includes('/publicLookup'));
+
+  it.each(['', '   ', 'abc', 'bia@kovi', '123.456.789-00', `${'a'.repeat(500)}`])(
+    'refuses %j without asking the server',
+    async (query) => {
+      const { sent } = serve();
+      await openTransfer();
+      await search(query);
+      expect(lookups(sent)).toEqual([]);
+      expect(screen.getByText('Busque apenas por email ou CPF')).toBeTruthy();
+      expect(field().props.value).toBe(query);
+    },
+  );
+
+  const longEmail = `${'a'.repeat(488)}@kovi.com.br`;
+  it.each([
+    ['an e-mail with a plus sign', 'bia+shows@kovi.com.br', 'bia%2Bshows%40kovi.com.br'],
+    ['a masked CPF', '123.456.789-09', '123.456.789-09'],
+    ['a CPF between other characters', 'cpf: 12345678909 ', 'cpf%3A%2012345678909%20'],
+    ['a 500-character e-mail', longEmail, `${'a'.repeat(488)}%40kovi.com.br`],
+  ])('sends %s as typed, encoded, without the token', async (_, query, encoded) => {
+    expect(query.length).toBeLessThanOrEqual(500);
+    const { sent } = serve();
+    await openTransfer();
+    await search(query);
+    expect(lookups(sent)).toEqual([
+      {
+        url: `http://localhost:4000/api/users/publicLookup?query=${encoded}`,
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json' },
+        body: undefined,
+      },
+    ]);
+    expect(screen.getByText('Bia Lima')).toBeTruthy();
+    expect(screen.getByText('bia@kovi.com.br')).toBeTruthy();
+  });
+
+  it('drops the message as soon as the query changes', async () => {
+    serve();
+    await openTransfer();
+    await search('abc');
+    expect(screen.getByText('Busque apenas por email ou CPF')).toBeTruthy();
+    await fireEvent.changeText(field(), 'abcd');
+    expect(screen.queryByText('Busque apenas por email ou CPF')).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['a 404', { status: 404, json: { message: 'UserNotFound' } }],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['an HTML page', { status: 200, text: '<html><body>Bad gateway</body></html>' }],
+  ])('treats %s as nobody found, keeping the query', async (_, lookup) => {
+    serve({ lookup });
+    await openTransfer();
+    await search('bia@kovi.com.br');
+    expect(alertTitles()).toEqual(['Usuário não encontrado']);
+    expect(showAlert).toHaveBeenCalledWith('Usuário não encontrado');
+    expect(field().props.value).toBe('bia@kovi.com.br');
+    expect(screen.getByRole('button', { name: 'Buscar destinatário' })).toBeTruthy();
+    expect(screen.getByText('Buscar destinatário')).toBeTruthy();
+  });
+
+  it('stays in the search step, without alert, for a reply without a user', async () => {
+    serve({ lookup: { json: { result: null } } });
+    await openTransfer();
+    await search('bia@kovi.com.br');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('bia@kovi.com.br');
+  });
+
+  it('"Trocar destinatário" empties the field and goes back to the search', async () => {
+    serve();
+    await openTransfer();
+    await toConfirmStep();
+    await fireEvent.press(screen.getByRole('link', { name: 'Trocar destinatário' }));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText('Bia Lima')).toBeNull();
+  });
+
+  it('shows the spinner and starts nothing on further taps while the lookup runs', async () => {
+    const lookup = held({ json: { result: bia } });
+    const { sent } = serve({ lookup: lookup.reply });
+    await openTransfer();
+    await fireEvent.changeText(field(), 'bia@kovi.com.br');
+    const button = screen.getByRole('button', { name: 'Buscar destinatário' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(screen.queryByText('Buscar destinatário')).toBeNull();
+    expect(lookups(sent)).toHaveLength(1);
+    await lookup.release();
+    await settle();
+    expect(screen.getByText('Bia Lima')).toBeTruthy();
+  });
+});
+
+describe('asking for the transfer', () => {
+  it.each([
+    ['"complete"', 'complete', 'Transferência aprovada!'],
+    ['"pending"', 'pending', 'Transferência solicitada com sucesso'],
+    ['without status', undefined, 'Transferência solicitada com sucesso'],
+  ])(
+    'a reply %s revalidates the hub\'s transfers, opens the hub, then says "%s"',
+    async (_, status, title) => {
+      const { sent } = serve({ create: { json: { result: { _id: 'tr9', status } } } });
+      const { navigated } = await openTransfer();
+      await toConfirmStep();
+      await requestTransfer();
+
+      expect(sent.filter((request) => request.method === 'POST')).toEqual([
+        {
+          url: 'http://localhost:4000/api/tickettransfers/create?ticketId=t1',
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Auth: anaToken },
+          body: '{"recipientId":"u-bia"}',
+        },
+      ]);
+      expect(mockRevalidateKey).toHaveBeenCalledWith([
+        'http://localhost:4000/api/tickettransfers/getAll?perPage=50',
+        null,
+        anaToken,
+      ]);
+      expect(navigate).toHaveBeenCalledWith('Tickets');
+      expect(showAlert).toHaveBeenCalledWith(title);
+      const [revalidated] = mockRevalidateKey.mock.invocationCallOrder;
+      const [moved] = navigate.mock.invocationCallOrder;
+      const [alerted] = jest.mocked(showAlert).mock.invocationCallOrder;
+      expect(revalidated).toBeLessThan(moved);
+      expect(moved).toBeLessThan(alerted);
+      expect(navigated).toHaveBeenLastCalledWith('Tickets', undefined);
+    },
+  );
+
+  const refusal = (message: string): FakeReply => ({ status: 400, json: { message } });
+  it.each<[string, FakeReply, string[], string | undefined]>([
+    [
+      'RequesterIsTicketOwner',
+      refusal('RequesterIsTicketOwner'),
+      ['Erro ao realizar transferência'],
+      'Não é possível transferir para si próprio',
+    ],
+    [
+      'RecipientIsBlocked',
+      refusal('RecipientIsBlocked'),
+      ['Erro ao realizar transferência'],
+      'Destinatário bloqueado. Contate o suporte',
+    ],
+    [
+      'MatchingTransferRequestExists',
+      refusal('MatchingTransferRequestExists'),
+      ['Erro ao realizar transferência'],
+      'Já existe uma solicitação de transferência para este ingresso',
+    ],
+    [
+      'another code',
+      refusal('TransferDeadlinePassed'),
+      ['Erro ao realizar transferência'],
+      undefined,
+    ],
+    [
+      'a code named like a built-in',
+      refusal('toString'),
+      ['Erro ao realizar transferência'],
+      undefined,
+    ],
+    [
+      'a 500 without JSON',
+      { status: 500, text: 'Internal Server Error' },
+      ['Erro ao realizar transferência'],
+      undefined,
+    ],
+    [
+      'a 401',
+      { status: 401, json: { message: 'Unauthorized' } },
+      ['Sessão expirada', 'Erro ao realizar transferência'],
+      undefined,
+    ],
+    [
+      'a 403',
+      { status: 403, json: { message: 'RecipientIsBlocked' } },
+      ['Sessão expirada', 'Erro ao realizar transferência'],
+      'Destinatário bloqueado. Contate o suporte',
+    ],
+  ])(
+    '%s: its alert, the same recipient, and the button works again',
+    async (_, create, titles, message) => {
+      serve({ create });
+      await openTransfer();
+      await toConfirmStep();
+      await requestTransfer();
+
+      expect(alertTitles()).toEqual(titles);
+      expect(jest.mocked(showAlert).mock.calls.at(-1)).toEqual([
+        'Erro ao realizar transferência',
+        message,
+      ]);
+      expect(console.log).toHaveBeenCalledWith('json' in create ? create.json : expect.anything());
+      expect(mockRevalidateKey).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(screen.getByText('Bia Lima')).toBeTruthy();
+
+      serve({ create: { json: { result: { status: 'pending' } } } });
+      await requestTransfer();
+      expect(showAlert).toHaveBeenLastCalledWith('Transferência solicitada com sucesso');
+    },
+  );
+
+  it('says "Escolha um usuário destinatário" and sends nothing before the ticket arrives', async () => {
+    const ticket = held();
+    const { sent } = serve({ ticket: ticket.reply });
+    await openTransfer();
+    await toConfirmStep();
+    await requestTransfer();
+    expect(showAlert).toHaveBeenCalledWith('Escolha um usuário destinatário');
+    expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  it('sends one request however often the button is tapped while it runs', async () => {
+    const create = held({ json: { result: { status: 'complete' } } });
+    const { sent } = serve({ create: create.reply });
+    await openTransfer();
+    await toConfirmStep();
+    const button = screen.getByRole('button', { name: 'Solicitar transferência do ingresso' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(screen.queryByText('Solicitar transferência do ingresso')).toBeNull();
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    await create.release();
+    await settle();
+    expect(alertTitles()).toEqual(['Transferência aprovada!']);
+  });
+});

@@ -1,0 +1,26 @@
+import dayjs from 'dayjs';
+
+import type { Party } from '@/api/records';
+
+/** An exact span, not a calendar day. */
+export const DAY_MS = 86_400_000;
+
+/** The event's start in milliseconds; nothing when the date is absent or cannot be read. */
+function eventStart(party: Party | undefined): number | undefined {
+  const date = party?.date;
+  if (typeof date !== 'string' || date === '') return undefined;
+  const moment = dayjs(date);
+  return moment.isValid() ? moment.valueOf() : undefined;
+}
+
+/** Until when a ticket may move to another account: 24 hours before the event. */
+export function transferDeadline(party: Party | undefined): number | undefined {
+  const start = eventStart(party);
+  return start === undefined ? undefined : start - DAY_MS;
+}
+
+/** Until when a ticket's holder may change: 24 hours after the event. */
+export function editLimit(party: Party | undefined): number | undefined {
+  const start = eventStart(party);
+  return start === undefined ? undefined : start + DAY_MS;
+}
