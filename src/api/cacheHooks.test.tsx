@@ -22,10 +22,11 @@ function Run({ store, children }: { store: PersistentStore; children: React.Reac
 }
 
 const url = 'http://localhost:4000/api/tickettransfers/getAll?perPage=50';
+const asTransfers = (reply: unknown) => reply as { result: string[] };
 
 function Transfers({ token, retry = true }: { token?: string; retry?: boolean }) {
   const key: RequestKey | null = token ? [url, null, token] : null;
-  const { data, error } = useRead<{ result: string[] }>(key, { shouldRetryOnError: retry });
+  const { data, error } = useRead(key, asTransfers, { shouldRetryOnError: retry });
   return (
     <Text>
       {data ? data.result.join(',') : 'no data'}
@@ -100,6 +101,7 @@ describe('reads through the cache', () => {
 });
 
 type Page = { result: number[] };
+const asPage = (reply: unknown) => reply as Page;
 const pageKey =
   (lastPage: number): PageKey<Page> =>
   (index, previous) =>
@@ -108,7 +110,7 @@ const pageKey =
       : [`http://localhost:4000/api/parties/getAll?page=${index}`, null, null];
 
 function Pages({ lastPage = 9 }: { lastPage?: number }) {
-  const { data, size, setSize } = usePagedRead<Page>(pageKey(lastPage));
+  const { data, size, setSize } = usePagedRead(pageKey(lastPage), asPage);
   return (
     <>
       <Text>{`pages ${size}: ${(data ?? []).map((page) => page.result.join('+')).join(' | ')}`}</Text>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
@@ -18,22 +18,68 @@ const retryUnlessRefused: NonNullable<SWRConfiguration['onErrorRetry']> = (error
   SWRConfig.defaultValue.onErrorRetry(error, ...rest);
 };
 
-/** A cached read of one key; no key, no request. */
-export function useRead<T>(key: RequestKey | null, options?: SWRConfiguration<T>) {
-  return useSWR<T, Error, RequestKey | null>(key, fetcher, {
-    onErrorRetry: retryUnlessRefused,
-    ...options,
-  });
+/**
+ * Turns a reply into the record the app keeps. It runs on every reply before the cache holds it,
+ * and again on what the cache gives back, which may have been stored by an older build.
+ */
+export type Check<T> = (reply: unknown) => T;
+
+function useCheckedFetcher<T>(check: Check<T>) {
+  return useCallback(async (key: RequestKey) => check(await fetcher(key)), [check]);
 }
 
-export type PageKey<T> = (index: number, previousPage: T | null) => RequestKey | null;
-
-/** A paged read: one key per page, the list ending where `getKey` gives none. */
-export function usePagedRead<T>(getKey: PageKey<T>, options?: SWRInfiniteConfiguration<T>) {
-  return useSWRInfinite<T, Error>(getKey, fetcher, {
+/** A cached read of one key, checked; no key, no request. */
+export function useRead<T>(key: RequestKey | null, check: Check<T>, options?: SWRConfiguration) {
+  const read = useSWR<unknown, Error, RequestKey | null>(key, useCheckedFetcher(check), {
     onErrorRetry: retryUnlessRefused,
     ...options,
   });
+  const cached = read.data;
+  const data = useMemo(() => (cached === undefined ? undefined : check(cached)), [cached, check]);
+  // Getters, so that the cache redraws a screen only for the members it reads.
+  return {
+    data,
+    get error() {
+      return read.error;
+    },
+    get isValidating() {
+      return read.isValidating;
+    },
+    mutate: read.mutate,
+  };
+}
+
+/** `previousPage` is the checked reply of the page before, or nothing for page 0. */
+export type PageKey<T> = (index: number, previousPage: T | null) => RequestKey | null;
+
+/** A paged read, each page checked: one key per page, the list ending where `getKey` gives none. */
+export function usePagedRead<T>(
+  getKey: PageKey<T>,
+  check: Check<T>,
+  options?: SWRInfiniteConfiguration,
+) {
+  const checkedKey = useCallback(
+    (index: number, previous: unknown) => getKey(index, previous == null ? null : check(previous)),
+    [getKey, check],
+  );
+  const read = useSWRInfinite<unknown, Error>(checkedKey, useCheckedFetcher(check), {
+    onErrorRetry: retryUnlessRefused,
+    ...options,
+  });
+  const cached = read.data;
+  const data = useMemo(
+    () => (Array.isArray(cached) ? cached.map((page) => check(page)) : undefined),
+    [cached, check],
+  );
+  return {
+    data,
+    size: read.size,
+    setSize: read.setSize,
+    get isValidating() {
+      return read.isValidating;
+    },
+    mutate: read.mutate,
+  };
 }
 
 /** Fetches again the entry filed under exactly this key, wherever it is shown. */

@@ -3,15 +3,26 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSession } from '@/session/AuthContext';
 import type { DateFilter } from '@/utils/dateFilters';
 
-import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
+import { usePagedRead, useRead, useRevalidateKey, type Check, type PageKey } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import type { ApiEnvelope, FeaturedItem, Order, Party, Ticket, TransferRequest } from './records';
+import type { ApiEnvelope, Party } from './records';
+import {
+  checkFeatured,
+  checkOrders,
+  checkParties,
+  checkParty,
+  checkTicket,
+  checkTickets,
+  checkTransfers,
+} from './schemas';
 
 /**
  * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.
  * A hook declares its key only while its preconditions hold (the token, an identifier, a text);
- * revalidation by key goes through the same builders, so no key is spelled twice.
+ * revalidation by key goes through the same builders, so no key is spelled twice. Every reply is
+ * checked against its record before the cache holds it, and what the cache gives back is checked
+ * again (it may come from the store, written by an older build).
  */
 
 export type UserPartyBounds = { fromDate?: string; toDate?: string };
@@ -65,8 +76,8 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-function useListRead<T>(key: RequestKey | null, options?: { revalidateOnFocus?: boolean }) {
-  const read = useRead<ApiEnvelope<T[]>>(key, options);
+function useListRead<T>(key: RequestKey | null, check: Check<ApiEnvelope<T[]>>) {
+  const read = useRead(key, check);
   const items = useMemo(() => resultList(read.data), [read.data]);
   const { mutate } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
@@ -79,8 +90,8 @@ function useListRead<T>(key: RequestKey | null, options?: { revalidateOnFocus?: 
   };
 }
 
-function useRecordRead<T>(key: RequestKey | null) {
-  const read = useRead<ApiEnvelope<T>>(key);
+function useRecordRead<T>(key: RequestKey | null, check: Check<ApiEnvelope<T>>) {
+  const read = useRead(key, check);
   const record = useMemo(() => resultRecord(read.data), [read.data]);
   return { reply: read.data, record, error: read.error, isValidating: read.isValidating };
 }
@@ -88,11 +99,12 @@ function useRecordRead<T>(key: RequestKey | null) {
 /** Featured events of the content CDN: a bare list, no envelope. */
 export function useFeaturedEvents() {
   const { token } = useSession();
-  const read = useRead<FeaturedItem[]>(
+  const read = useRead(
     token ? readKeys.featuredEvents(token) : null,
+    checkFeatured,
     noFocusRevalidation,
   );
-  const items = useMemo(() => (Array.isArray(read.data) ? read.data : []), [read.data]);
+  const items = useMemo(() => read.data ?? [], [read.data]);
   const { mutate } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
   return { items, isValidating: read.isValidating, revalidate };
@@ -101,7 +113,10 @@ export function useFeaturedEvents() {
 /** The user's events with tickets from `fromDate` on, for the dashboard. */
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useSession();
-  return useListRead<Party>(token ? readKeys.upcomingUserParties(fromDate, token) : null);
+  return useListRead(
+    token ? readKeys.upcomingUserParties(fromDate, token) : null,
+    checkParties,
+  );
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -124,7 +139,7 @@ export function usePublicParties(filter: DateFilter) {
     },
     [filter],
   );
-  const read = usePagedRead<ApiEnvelope<Party[]>>(getKey, {
+  const read = usePagedRead(getKey, checkParties, {
     ...noFocusRevalidation,
     // More pages are asked for by the user alone; page 0 is not fetched again with each one.
     revalidateFirstPage: false,
@@ -149,43 +164,46 @@ export function usePublicParties(filter: DateFilter) {
 
 /** Public events matching a typed text; nothing is declared for the empty text. */
 export function useSearchParties(fromDate: string, text: string) {
-  return useListRead<Party>(text ? readKeys.searchParties(fromDate, text) : null);
+  return useListRead(text ? readKeys.searchParties(fromDate, text) : null, checkParties);
 }
 
 /** The user's events of one tab of the tickets hub (first page only). */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useSession();
-  return useListRead<Party>(token ? readKeys.userParties(bounds, token) : null);
+  return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
 /** The transfer requests the user takes part in. */
 export function useTransfers() {
   const { token } = useSession();
-  return useListRead<TransferRequest>(token ? readKeys.transfers(token) : null);
+  return useListRead(token ? readKeys.transfers(token) : null, checkTransfers);
 }
 
 /** One event, for the ticket pager. */
 export function useParty(partyId: string | undefined) {
   const { token } = useSession();
-  return useRecordRead<Party>(token && partyId ? readKeys.party(partyId, token) : null);
+  return useRecordRead(token && partyId ? readKeys.party(partyId, token) : null, checkParty);
 }
 
 /** The user's tickets for one event. */
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useSession();
-  return useListRead<Ticket>(token && partyId ? readKeys.partyTickets(partyId, token) : null);
+  return useListRead(
+    token && partyId ? readKeys.partyTickets(partyId, token) : null,
+    checkTickets,
+  );
 }
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */
 export function useTicket(ticketId: string | undefined) {
   const { token } = useSession();
-  return useRecordRead<Ticket>(token && ticketId ? readKeys.ticket(ticketId, token) : null);
+  return useRecordRead(token && ticketId ? readKeys.ticket(ticketId, token) : null, checkTicket);
 }
 
 /** The user's purchases (first page only). */
 export function useOrders() {
   const { token } = useSession();
-  return useListRead<Order>(token ? readKeys.orders(token) : null);
+  return useListRead(token ? readKeys.orders(token) : null, checkOrders);
 }
 
 /** Revalidation by key of the lists that an action changes. */
