@@ -56,7 +56,8 @@ function SignedInStack() {
 function usePushRegistration() {
   const { user } = useSession();
   useEffect(() => {
-    if (user?.email) registerPushUser(user._id, user.email);
+    // The device is tied to the user's identifier: without one there is nobody to register.
+    if (user?._id && user.email) registerPushUser(user._id, user.email);
   }, [user]);
 }
 
