@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCookies } from '@/platform/cookies';
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus } from '@/platform/tracking';
+import { fakeJwt } from '@/test/fetch';
 import { anaToken } from '@/test/session';
 import { renderInApp } from '@/test/providers';
 
@@ -15,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: j
 
 const navigation = { navigate: jest.fn() };
 
-async function openMenu() {
-  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: anaToken } });
+async function openMenu(token = anaToken) {
+  jest.mocked(getCookies).mockResolvedValue({ authToken: { name: 'authToken', value: token } });
   await renderInApp(
     <Menu navigation={navigation as never} route={{ key: 'Menu', name: 'Menu' } as never} />,
   );
@@ -33,6 +34,14 @@ describe('Menu', () => {
     expect(screen.getByText('ana@kovi.com.br')).toBeTruthy();
     await fireEvent.press(screen.getByText(text));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('shows an empty name and e-mail for a token whose claims are no texts', async () => {
+    await openMenu(fakeJwt({ _id: ['u-ana'], name: { first: 'Ana' }, email: 42 }));
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.queryByText('42')).toBeNull();
+    await fireEvent.press(screen.getByText(/^Configurações/));
+    expect(navigation.navigate).toHaveBeenCalledWith('Account');
   });
 
   it.each([
