@@ -3,6 +3,7 @@ import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { fetcher, FetchError, type RequestKey } from './fetcher';
+import type { ResponseCache } from './responseCache';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -91,4 +92,13 @@ export function useRevalidateKey(): (key: RequestKey) => void {
     },
     [mutate],
   );
+}
+
+/** Empties the response cache, memory and persistent store alike; the session is not touched. */
+export function useClearCache(): () => void {
+  const { cache } = useSWRConfig();
+  return useCallback(() => {
+    const clearable = cache as Partial<Pick<ResponseCache, 'clear'>>;
+    clearable.clear?.();
+  }, [cache]);
 }
