@@ -113,10 +113,7 @@ export function useFeaturedEvents() {
 /** The user's events with tickets from `fromDate` on, for the dashboard. */
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useSession();
-  return useListRead(
-    token ? readKeys.upcomingUserParties(fromDate, token) : null,
-    checkParties,
-  );
+  return useListRead(token ? readKeys.upcomingUserParties(fromDate, token) : null, checkParties);
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -188,10 +185,7 @@ export function useParty(partyId: string | undefined) {
 /** The user's tickets for one event. */
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useSession();
-  return useListRead(
-    token && partyId ? readKeys.partyTickets(partyId, token) : null,
-    checkTickets,
-  );
+  return useListRead(token && partyId ? readKeys.partyTickets(partyId, token) : null, checkTickets);
 }
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */
