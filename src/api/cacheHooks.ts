@@ -50,6 +50,17 @@ export function useRead<T>(key: RequestKey | null, check: Check<T>, options?: SW
   };
 }
 
+// Each page is checked once; its checked form serves the list and the next page's address.
+const checkedPages = new WeakMap<Check<unknown>, WeakMap<object, unknown>>();
+
+function checkOnce<T>(check: Check<T>, page: unknown): T {
+  if (typeof page !== 'object' || page === null) return check(page);
+  let checked = checkedPages.get(check);
+  if (!checked) checkedPages.set(check, (checked = new WeakMap()));
+  if (!checked.has(page)) checked.set(page, check(page));
+  return checked.get(page) as T;
+}
+
 /** `previousPage` is the checked reply of the page before, or nothing for page 0. */
 export type PageKey<T> = (index: number, previousPage: T | null) => RequestKey | null;
 
@@ -59,9 +70,11 @@ export function usePagedRead<T>(
   check: Check<T>,
   options?: SWRInfiniteConfiguration,
 ) {
+  const checkPage = useCallback((page: unknown) => checkOnce(check, page), [check]);
   const checkedKey = useCallback(
-    (index: number, previous: unknown) => getKey(index, previous == null ? null : check(previous)),
-    [getKey, check],
+    (index: number, previous: unknown) =>
+      getKey(index, previous == null ? null : checkPage(previous)),
+    [getKey, checkPage],
   );
   const read = useSWRInfinite<unknown, Error>(checkedKey, useCheckedFetcher(check), {
     onErrorRetry: retryUnlessRefused,
@@ -69,8 +82,8 @@ export function usePagedRead<T>(
   });
   const cached = read.data;
   const data = useMemo(
-    () => (Array.isArray(cached) ? cached.map((page) => check(page)) : undefined),
-    [cached, check],
+    () => (Array.isArray(cached) ? cached.map(checkPage) : undefined),
+    [cached, checkPage],
   );
   return {
     data,

@@ -29,9 +29,9 @@ function Failure({
 /**
  * Each screen of the stack fails on its own. The user leaves it by its close button (the
  * header's, where the stack shows one); from the first screen, whence there is no going back,
- * by the menu.
+ * by the menu. The navigator calls this as a function around each screen: no hooks here.
  */
-export function ScreenBoundary({
+export function screenBoundary({
   children,
   navigation,
   options,

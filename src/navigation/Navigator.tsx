@@ -13,7 +13,7 @@ import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
-import { AppBoundary, ScreenBoundary } from './FailureBoundaries';
+import { AppBoundary, screenBoundary } from './FailureBoundaries';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
 
@@ -39,7 +39,7 @@ function SignedInStack() {
         <Stack.Navigator
           initialRouteName="Dashboard"
           screenOptions={screenOptions}
-          screenLayout={ScreenBoundary}
+          screenLayout={screenBoundary}
         >
           <Stack.Group>
             {cards.map(({ name, component, options }) => (
