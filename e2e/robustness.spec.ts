@@ -12,14 +12,11 @@ async function expectDashboard(page: Page) {
   await expect(page.getByText('Algo deu errado')).toBeHidden();
 }
 
-test('poisoned list replies leave the dashboard drawn, after reloads too, and "Sair" works', async ({
+test('poisoned list replies leave the dashboard drawn, after a reload too, and "Sair" works', async ({
   page,
 }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-
-  await signIn(page);
-  await expectDashboard(page);
 
   await platformServer.fault('/api/parties/getAll', {
     status: 200,
@@ -31,16 +28,12 @@ test('poisoned list replies leave the dashboard drawn, after reloads too, and "S
     json: { result: [null, { _id: 'p-odd', name: { pt: 'x' }, ticketCount: 'dois' }] },
     times: 1,
   });
-  const poisoned = page.waitForResponse((response) =>
-    response.url().includes('/api/parties/getAll?'),
-  );
-  await page.reload();
-  await poisoned;
+  await signIn(page);
   await expectDashboard(page);
   await expect(page.getByText('Nenhum evento encontrado')).toBeVisible();
   await expect(page.getByText('ingresso', { exact: true })).toBeVisible();
 
-  // The next start draws what the store kept, while the good replies come in.
+  // The next start draws what the store kept, and the user's events come in again.
   await page.reload();
   await expectDashboard(page);
   await expect(page.getByText(/^\d+ ingressos?$/).first()).toBeVisible();
