@@ -115,8 +115,8 @@ for (const start of starts) {
 
     it('has her transfers sent and received in every status, and one outside the table', () => {
       const sides = {
-        sent: ana.transfers.filter((t) => t.oldUser._id === 'u-ana'),
-        received: ana.transfers.filter((t) => t.newUser._id === 'u-ana'),
+        sent: ana.transfers.filter((t) => t.oldUser?._id === 'u-ana'),
+        received: ana.transfers.filter((t) => t.newUser?._id === 'u-ana'),
       };
       for (const [side, transfers] of Object.entries(sides)) {
         const statuses = new Set(transfers.map((t) => t.status));

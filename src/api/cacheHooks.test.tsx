@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
+import { showAlert } from '@/platform/alert';
 import type { PersistentStore } from '@/platform/persistentStore';
 import { memoryStore } from '@/test/memoryStore';
 import { mockFetch } from '@/test/fetch';
@@ -22,10 +23,11 @@ function Run({ store, children }: { store: PersistentStore; children: React.Reac
 }
 
 const url = 'http://localhost:4000/api/tickettransfers/getAll?perPage=50';
+const asTransfers = (reply: unknown) => reply as { result: string[] };
 
 function Transfers({ token, retry = true }: { token?: string; retry?: boolean }) {
   const key: RequestKey | null = token ? [url, null, token] : null;
-  const { data, error } = useRead<{ result: string[] }>(key, { shouldRetryOnError: retry });
+  const { data, error } = useRead(key, asTransfers, { shouldRetryOnError: retry });
   return (
     <Text>
       {data ? data.result.join(',') : 'no data'}
@@ -100,6 +102,7 @@ describe('reads through the cache', () => {
 });
 
 type Page = { result: number[] };
+const asPage = (reply: unknown) => reply as Page;
 const pageKey =
   (lastPage: number): PageKey<Page> =>
   (index, previous) =>
@@ -108,7 +111,7 @@ const pageKey =
       : [`http://localhost:4000/api/parties/getAll?page=${index}`, null, null];
 
 function Pages({ lastPage = 9 }: { lastPage?: number }) {
-  const { data, size, setSize } = usePagedRead<Page>(pageKey(lastPage));
+  const { data, size, setSize } = usePagedRead(pageKey(lastPage), asPage);
   return (
     <>
       <Text>{`pages ${size}: ${(data ?? []).map((page) => page.result.join('+')).join(' | ')}`}</Text>
@@ -182,5 +185,31 @@ describe('revalidation by key', () => {
     await screen.findByText('a');
     await act(async () => screen.getByText('revalidate').props.onPress());
     expect(sent.filter((request) => request.url === url)).toHaveLength(times);
+  });
+});
+
+describe('failed reads', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [401, 'one alert, and no retry', 1],
+    [403, 'one alert, and no retry', 1],
+    [500, 'no alert, and retries with back-off', 0],
+  ])('answered with %i and JSON give %s', async (status, _, alerts) => {
+    jest.useFakeTimers();
+    const { sent } = mockFetch(() => ({ status, json: { message: 'Refused' } }));
+    await render(
+      <Run store={memoryStore()}>
+        <Transfers token="tok" />
+      </Run>,
+    );
+    // Well past the cache's retry back-off (5 s, then 10 s and on).
+    for (let second = 0; second < 60; second += 5) {
+      await act(async () => jest.advanceTimersByTime(5000));
+    }
+    expect(await screen.findByText(`no data error ${status}`)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(sent).toHaveLength(1);
+    else expect(sent.length).toBeGreaterThan(1);
   });
 });

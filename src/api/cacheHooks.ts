@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { fetcher, isSessionRefusal, type RequestKey } from './fetcher';
+import type { ResponseCache } from './responseCache';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -15,22 +16,81 @@ const retryUnlessRefused: NonNullable<SWRConfiguration['onErrorRetry']> = (error
   SWRConfig.defaultValue.onErrorRetry(error, ...rest);
 };
 
-/** A cached read of one key; no key, no request. */
-export function useRead<T>(key: RequestKey | null, options?: SWRConfiguration<T>) {
-  return useSWR<T, Error, RequestKey | null>(key, fetcher, {
-    onErrorRetry: retryUnlessRefused,
-    ...options,
-  });
+/**
+ * Turns a reply into the record the app keeps. It runs on every reply before the cache holds it,
+ * and again on what the cache gives back, which may have been stored by an older build.
+ */
+export type Check<T> = (reply: unknown) => T;
+
+function useCheckedFetcher<T>(check: Check<T>) {
+  return useCallback(async (key: RequestKey) => check(await fetcher(key)), [check]);
 }
 
-export type PageKey<T> = (index: number, previousPage: T | null) => RequestKey | null;
-
-/** A paged read: one key per page, the list ending where `getKey` gives none. */
-export function usePagedRead<T>(getKey: PageKey<T>, options?: SWRInfiniteConfiguration<T>) {
-  return useSWRInfinite<T, Error>(getKey, fetcher, {
+/** A cached read of one key, checked; no key, no request. */
+export function useRead<T>(key: RequestKey | null, check: Check<T>, options?: SWRConfiguration) {
+  const read = useSWR<unknown, Error, RequestKey | null>(key, useCheckedFetcher(check), {
     onErrorRetry: retryUnlessRefused,
     ...options,
   });
+  const cached = read.data;
+  const data = useMemo(() => (cached === undefined ? undefined : check(cached)), [cached, check]);
+  // Getters, so that the cache redraws a screen only for the members it reads.
+  return {
+    data,
+    get error() {
+      return read.error;
+    },
+    get isValidating() {
+      return read.isValidating;
+    },
+    mutate: read.mutate,
+  };
+}
+
+// Each page is checked once; its checked form serves the list and the next page's address.
+const checkedPages = new WeakMap<Check<unknown>, WeakMap<object, unknown>>();
+
+function checkOnce<T>(check: Check<T>, page: unknown): T {
+  if (typeof page !== 'object' || page === null) return check(page);
+  let checked = checkedPages.get(check);
+  if (!checked) checkedPages.set(check, (checked = new WeakMap()));
+  if (!checked.has(page)) checked.set(page, check(page));
+  return checked.get(page) as T;
+}
+
+/** `previousPage` is the checked reply of the page before, or nothing for page 0. */
+export type PageKey<T> = (index: number, previousPage: T | null) => RequestKey | null;
+
+/** A paged read, each page checked: one key per page, the list ending where `getKey` gives none. */
+export function usePagedRead<T>(
+  getKey: PageKey<T>,
+  check: Check<T>,
+  options?: SWRInfiniteConfiguration,
+) {
+  const checkPage = useCallback((page: unknown) => checkOnce(check, page), [check]);
+  const checkedKey = useCallback(
+    (index: number, previous: unknown) =>
+      getKey(index, previous == null ? null : checkPage(previous)),
+    [getKey, checkPage],
+  );
+  const read = useSWRInfinite<unknown, Error>(checkedKey, useCheckedFetcher(check), {
+    onErrorRetry: retryUnlessRefused,
+    ...options,
+  });
+  const cached = read.data;
+  const data = useMemo(
+    () => (Array.isArray(cached) ? cached.map(checkPage) : undefined),
+    [cached, checkPage],
+  );
+  return {
+    data,
+    size: read.size,
+    setSize: read.setSize,
+    get isValidating() {
+      return read.isValidating;
+    },
+    mutate: read.mutate,
+  };
 }
 
 /** Fetches again the entry filed under exactly this key, wherever it is shown. */
@@ -42,4 +102,13 @@ export function useRevalidateKey(): (key: RequestKey) => void {
     },
     [mutate],
   );
+}
+
+/** Empties the response cache, memory and persistent store alike; the session is not touched. */
+export function useClearCache(): () => void {
+  const { cache } = useSWRConfig();
+  return useCallback(() => {
+    const clearable = cache as Partial<Pick<ResponseCache, 'clear'>>;
+    clearable.clear?.();
+  }, [cache]);
 }

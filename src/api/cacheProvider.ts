@@ -2,7 +2,7 @@ import type { Cache } from 'swr';
 
 import { createPersistentStore, type PersistentStore } from '@/platform/persistentStore';
 
-import { createResponseCache } from './responseCache';
+import { createResponseCache, type ResponseCache } from './responseCache';
 
 let store: PersistentStore | undefined;
 
@@ -13,6 +13,6 @@ export function openPersistentStore(): PersistentStore {
 }
 
 /** The cache provider of the root: the cache's memory mirrored into the persistent store. */
-export function cacheProvider(memory: Readonly<Cache>): Cache {
+export function cacheProvider(memory: Readonly<Cache>): ResponseCache {
   return createResponseCache(memory, openPersistentStore());
 }

@@ -3,16 +3,27 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSession } from '@/session/AuthContext';
 import type { DateFilter } from '@/utils/dateFilters';
 
-import { markTicketsFetched } from './ticketFreshness';
-import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
+import { usePagedRead, useRead, useRevalidateKey, type Check, type PageKey } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import type { ApiEnvelope, FeaturedItem, Order, Party, Ticket, TransferRequest } from './records';
+import { markTicketsFetched } from './ticketFreshness';
+import type { ApiEnvelope, Party } from './records';
+import {
+  checkFeatured,
+  checkOrders,
+  checkParties,
+  checkParty,
+  checkTicket,
+  checkTickets,
+  checkTransfers,
+} from './schemas';
 
 /**
  * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.
  * A hook declares its key only while its preconditions hold (the token, an identifier, a text);
- * revalidation by key goes through the same builders, so no key is spelled twice.
+ * revalidation by key goes through the same builders, so no key is spelled twice. Every reply is
+ * checked against its record before the cache holds it, and what the cache gives back is checked
+ * again (it may come from the store, written by an older build).
  */
 
 export type UserPartyBounds = { fromDate?: string; toDate?: string };
@@ -68,8 +79,12 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
 
 type ReadOptions = { revalidateOnFocus?: boolean; onSuccess?: () => void };
 
-function useListRead<T>(key: RequestKey | null, options?: ReadOptions) {
-  const read = useRead<ApiEnvelope<T[]>>(key, options);
+function useListRead<T>(
+  key: RequestKey | null,
+  check: Check<ApiEnvelope<T[]>>,
+  options?: ReadOptions,
+) {
+  const read = useRead(key, check, options);
   const items = useMemo(() => resultList(read.data), [read.data]);
   const { mutate } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
@@ -82,8 +97,8 @@ function useListRead<T>(key: RequestKey | null, options?: ReadOptions) {
   };
 }
 
-function useRecordRead<T>(key: RequestKey | null) {
-  const read = useRead<ApiEnvelope<T>>(key);
+function useRecordRead<T>(key: RequestKey | null, check: Check<ApiEnvelope<T>>) {
+  const read = useRead(key, check);
   const record = useMemo(() => resultRecord(read.data), [read.data]);
   return { reply: read.data, record, error: read.error, isValidating: read.isValidating };
 }
@@ -91,11 +106,12 @@ function useRecordRead<T>(key: RequestKey | null) {
 /** Featured events of the content CDN: a bare list, no envelope. */
 export function useFeaturedEvents() {
   const { token } = useSession();
-  const read = useRead<FeaturedItem[]>(
+  const read = useRead(
     token ? readKeys.featuredEvents(token) : null,
+    checkFeatured,
     noFocusRevalidation,
   );
-  const items = useMemo(() => (Array.isArray(read.data) ? read.data : []), [read.data]);
+  const items = useMemo(() => read.data ?? [], [read.data]);
   const { mutate } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
   return { items, isValidating: read.isValidating, revalidate };
@@ -104,7 +120,7 @@ export function useFeaturedEvents() {
 /** The user's events with tickets from `fromDate` on, for the dashboard. */
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useSession();
-  return useListRead<Party>(token ? readKeys.upcomingUserParties(fromDate, token) : null);
+  return useListRead(token ? readKeys.upcomingUserParties(fromDate, token) : null, checkParties);
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -127,10 +143,12 @@ export function usePublicParties(filter: DateFilter) {
     },
     [filter],
   );
-  const read = usePagedRead<ApiEnvelope<Party[]>>(getKey, {
+  const read = usePagedRead(getKey, checkParties, {
     ...noFocusRevalidation,
-    // More pages are asked for by the user alone; page 0 is not fetched again with each one.
+    // More pages are asked for by the user alone; page 0 is not fetched again with each one,
+    // but the pages an earlier start left are all fetched again when the list first shows.
     revalidateFirstPage: false,
+    revalidateOnMount: true,
   });
   const events = useMemo(
     () => (read.data ?? []).flatMap((page) => resultList(page) ?? []),
@@ -152,48 +170,52 @@ export function usePublicParties(filter: DateFilter) {
 
 /** Public events matching a typed text; nothing is declared for the empty text. */
 export function useSearchParties(fromDate: string, text: string) {
-  return useListRead<Party>(text ? readKeys.searchParties(fromDate, text) : null);
+  return useListRead(text ? readKeys.searchParties(fromDate, text) : null, checkParties);
 }
 
 /** The user's events of one tab of the tickets hub (first page only). */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useSession();
-  return useListRead<Party>(token ? readKeys.userParties(bounds, token) : null);
+  return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
 /** The transfer requests the user takes part in. */
 export function useTransfers() {
   const { token } = useSession();
-  return useListRead<TransferRequest>(token ? readKeys.transfers(token) : null);
+  return useListRead(token ? readKeys.transfers(token) : null, checkTransfers);
 }
 
 /** One event, for the ticket pager. */
 export function useParty(partyId: string | undefined) {
   const { token } = useSession();
-  return useRecordRead<Party>(token && partyId ? readKeys.party(partyId, token) : null);
+  return useRecordRead(token && partyId ? readKeys.party(partyId, token) : null, checkParty);
 }
 
 /** The user's tickets for one event. */
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useSession();
-  return useListRead<Ticket>(token && partyId ? readKeys.partyTickets(partyId, token) : null, {
-    // Warming skips an event whose tickets are this fresh.
-    onSuccess: () => {
-      if (token && partyId) markTicketsFetched(partyId, token);
+  return useListRead(
+    token && partyId ? readKeys.partyTickets(partyId, token) : null,
+    checkTickets,
+    {
+      // Warming skips an event whose tickets are this fresh.
+      onSuccess: () => {
+        if (token && partyId) markTicketsFetched(partyId, token);
+      },
     },
-  });
+  );
 }
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */
 export function useTicket(ticketId: string | undefined) {
   const { token } = useSession();
-  return useRecordRead<Ticket>(token && ticketId ? readKeys.ticket(ticketId, token) : null);
+  return useRecordRead(token && ticketId ? readKeys.ticket(ticketId, token) : null, checkTicket);
 }
 
 /** The user's purchases (first page only). */
 export function useOrders() {
   const { token } = useSession();
-  return useListRead<Order>(token ? readKeys.orders(token) : null);
+  return useListRead(token ? readKeys.orders(token) : null, checkOrders);
 }
 
 /** Revalidation by key of the lists that an action changes. */

@@ -43,8 +43,9 @@ export type TransferRequest = {
   status?: TransferStatus | string;
   created_at?: string;
   ticketId?: Ticket | null;
-  oldUser: PlatformUser;
-  newUser: PlatformUser;
+  /** The sender and the recipient; the server always sends them, but a reply may lack one. */
+  oldUser?: PlatformUser | null;
+  newUser?: PlatformUser | null;
 };
 
 export type Order = {
@@ -64,9 +65,9 @@ export type FeaturedItem = {
   Imagem?: { url?: string } | null;
 };
 
-/** The decoded payload of the access token. */
+/** The decoded payload of the access token; a claim that is not a text is absent. */
 export type SessionUser = {
-  _id: string;
+  _id?: string;
   name?: string;
   email?: string;
 };

@@ -1,16 +1,40 @@
+import { unstable_serialize, type State } from 'swr';
+
 import { memoryStore } from '@/test/memoryStore';
 
+import { INDEX_KEY, mirrorLimits } from './persistentMirror';
 import { createResponseCache } from './responseCache';
+import { tokenDigest } from './storeKey';
+
+type Store = ReturnType<typeof memoryStore>;
+/** An entry with the cache's own bookkeeping members. */
+const bookkept = (entry: object) => entry as State;
+
+/** A start of the app over the store that earlier starts left. */
+const start = (store: Store, memory = new Map()) => createResponseCache(memory, store);
+
+const token = 'eyJhbGciOiJIUzI1NiJ9.eyJfaWQiOiJ1LWFuYSJ9.sig';
+const transfersKey = unstable_serialize([
+  'http://localhost:4000/api/tickettransfers/getAll?perPage=50',
+  null,
+  token,
+]);
+
+const storedTexts = (store: Store) =>
+  [...store.data].filter(([key]) => key !== INDEX_KEY).map(([key, text]) => key + text);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 describe('the response cache provider', () => {
-  it('answers from memory first, then from the store without filling memory', () => {
-    const store = memoryStore({ k: '{"data":{"result":[1]}}' });
+  it('answers from memory first, then from the store of an earlier start without filling memory', () => {
+    const store = memoryStore();
+    start(store).set('k', { data: { result: [1] } });
     const memory = new Map();
-    const cache = createResponseCache(memory, store);
+    const cache = start(store, memory);
     expect(cache.get('k')).toEqual({ data: { result: [1] } });
     expect(memory.has('k')).toBe(false);
-    cache.get('k');
-    expect(store.getString).toHaveBeenCalledTimes(2);
     memory.set('k', { data: 'memory' });
     expect(cache.get('k')).toEqual({ data: 'memory' });
   });
@@ -18,21 +42,24 @@ describe('the response cache provider', () => {
   it.each([
     ['an empty text', ''],
     ['a text that is not JSON', '{"data":'],
+    ['JSON that is no entry', '[1]'],
+    ['JSON null', 'null'],
   ])('reads %s as no entry', (_, text) => {
-    const cache = createResponseCache(new Map(), memoryStore({ k: text }));
-    expect(cache.get('k')).toBeUndefined();
+    const store = memoryStore();
+    start(store).set('k', { data: 1 });
+    store.data.set('k', text);
+    expect(start(store).get('k')).toBeUndefined();
   });
 
   it('writes every set through as the JSON of the whole entry, an error keeping status and info', () => {
     const store = memoryStore();
-    const cache = createResponseCache(new Map(), store);
+    const cache = start(store);
     const error = Object.assign(new Error('An error occurred while fetching the data.'), {
       status: 500,
       info: { message: 'x' },
     });
     cache.set('k', { data: [1], isValidating: true });
-    cache.set('k', { data: [1], error, isValidating: false });
-    expect(store.set).toHaveBeenCalledTimes(2);
+    cache.set('k', bookkept({ data: [1], error, isValidating: false, _k: ['u', null, token] }));
     expect(JSON.parse(store.data.get('k')!)).toEqual({
       data: [1],
       error: { status: 500, info: { message: 'x' } },
@@ -48,20 +75,147 @@ describe('the response cache provider', () => {
   ])('mirrors %s: %p', (key, mirrored) => {
     const store = memoryStore();
     const memory = new Map();
-    createResponseCache(memory, store).set(key, { data: 1 });
+    start(store, memory).set(key, { data: 1 });
     expect(memory.get(key)).toEqual({ data: 1 });
-    expect(store.data.has(key)).toBe(mirrored);
+    expect(start(store).get(key)).toEqual(mirrored ? { data: 1 } : undefined);
   });
 
-  it('deletes from memory and store, excluded keys included', () => {
-    const store = memoryStore({ a: '{}', ticketTypes: '{}' });
-    const memory = new Map([['a', {}]]);
-    const cache = createResponseCache(memory, store);
+  it('deletes from memory and store', () => {
+    const store = memoryStore();
+    const memory = new Map();
+    const cache = start(store, memory);
+    cache.set('a', { data: 1 });
+    cache.set('ticketTypes', { data: 1 });
     cache.delete('a');
     cache.delete('ticketTypes');
     cache.delete('absent');
     expect(memory.size).toBe(0);
-    expect(store.data.size).toBe(0);
-    expect(store.remove).toHaveBeenCalledTimes(2);
+    expect(storedTexts(store)).toEqual([]);
+    expect(start(store).get('a')).toBeUndefined();
+  });
+
+  it('empties memory and store on clear, and goes on caching', () => {
+    const store = memoryStore();
+    const memory = new Map();
+    const cache = start(store, memory);
+    cache.set('a', { data: 1 });
+    cache.set(transfersKey, { data: 2 });
+    cache.clear();
+    expect(memory.size).toBe(0);
+    expect(storedTexts(store)).toEqual([]);
+    cache.set('b', { data: 3 });
+    expect(start(store).get('b')).toEqual({ data: 3 });
+  });
+});
+
+describe('key texts in the store', () => {
+  it('hold a digest of the token, never the token, and are the same at every start', () => {
+    const store = memoryStore();
+    const memory = new Map();
+    start(store, memory).set(
+      transfersKey,
+      bookkept({ data: { result: ['t1'] }, _k: ['u', null, token] }),
+    );
+    start(store).set(`$inf$${transfersKey}`, bookkept({ _l: 2 }));
+    const stored = storedTexts(store).join('\n') + store.data.get(INDEX_KEY);
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(token.split('.')[1]);
+    expect([...store.data.keys()]).toEqual(
+      expect.arrayContaining([
+        `@"http://localhost:4000/api/tickettransfers/getAll?perPage=50",null,"${tokenDigest(token)}",`,
+        `$inf$@"http://localhost:4000/api/tickettransfers/getAll?perPage=50",null,"${tokenDigest(token)}",`,
+      ]),
+    );
+    // The cache itself still files the entry under its own key text.
+    expect(memory.has(transfersKey)).toBe(true);
+    expect(start(store).get(transfersKey)).toEqual({ data: { result: ['t1'] } });
+  });
+
+  it('keep reads under different tokens apart, and public reads as they are', () => {
+    const store = memoryStore();
+    const url = 'http://localhost:4000/api/orders/getAll?perPage=20&page=0';
+    const publicKey = unstable_serialize([url, null, null]);
+    const cache = start(store);
+    cache.set(unstable_serialize([url, null, 'token-a']), { data: 'a' });
+    cache.set(unstable_serialize([url, null, 'token-b']), { data: 'b' });
+    cache.set(publicKey, { data: 'public' });
+    const later = start(store);
+    expect(later.get(unstable_serialize([url, null, 'token-a']))).toEqual({ data: 'a' });
+    expect(later.get(unstable_serialize([url, null, 'token-b']))).toEqual({ data: 'b' });
+    expect(store.data.has(publicKey)).toBe(true);
+  });
+
+  it('keep only a digest of a key text that is no triple of texts', () => {
+    const store = memoryStore();
+    const key = unstable_serialize(['http://x/api', { method: 'POST' }, token]);
+    start(store).set(key, { data: 1 });
+    expect(storedTexts(store).join('\n')).not.toContain(token);
+    expect(start(store).get(key)).toEqual({ data: 1 });
+  });
+
+  it('drop the entries of the earlier key format at the first start, and only then', () => {
+    const store = memoryStore({
+      [transfersKey]: '{"data":{"result":["old"]}}',
+      '@"http://localhost:4000/api/parties/getAll?page=0",null,null,': '{"data":1}',
+    });
+    start(store);
+    expect(storedTexts(store)).toEqual([]);
+    start(store).set(transfersKey, { data: 'new' });
+    start(store);
+    expect(start(store).get(transfersKey)).toEqual({ data: 'new' });
+  });
+});
+
+describe('a store that fails', () => {
+  it('keeps the entry in memory and logs when the store refuses a write', () => {
+    const store = memoryStore();
+    store.set.mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const memory = new Map();
+    const cache = start(store, memory);
+    expect(() => cache.set(transfersKey, { data: 1 })).not.toThrow();
+    expect(cache.get(transfersKey)).toEqual({ data: 1 });
+    expect(memory.get(transfersKey)).toEqual({ data: 1 });
+    expect(console.log).toHaveBeenCalledWith(
+      'Could not write a cached entry to the store:',
+      'QuotaExceededError',
+    );
+  });
+});
+
+describe('the bound of the store', () => {
+  it(`keeps at most ${mirrorLimits.entries} entries, the oldest written going first, across starts`, () => {
+    const store = memoryStore();
+    const cache = start(store);
+    for (let i = 0; i <= mirrorLimits.entries; i += 1) cache.set(`k${i}`, { data: i });
+    expect(storedTexts(store)).toHaveLength(mirrorLimits.entries);
+    expect(start(store).get('k0')).toBeUndefined();
+    expect(start(store).get('k1')).toEqual({ data: 1 });
+
+    // Writing an entry again makes it the newest; the next start goes on from the stored index.
+    cache.set('k1', { data: 'again' });
+    start(store).set('fresh', { data: 0 });
+    const later = start(store);
+    expect(later.get('k1')).toEqual({ data: 'again' });
+    expect(later.get('k2')).toBeUndefined();
+    expect(storedTexts(store)).toHaveLength(mirrorLimits.entries);
+  });
+
+  it('keeps the stored texts under the size bound, and an entry larger than it in memory only', () => {
+    const store = memoryStore();
+    const memory = new Map();
+    const cache = start(store, memory);
+    const quarter = 'x'.repeat(mirrorLimits.characters / 4 - 100);
+    for (const key of ['a', 'b', 'c', 'd', 'e']) cache.set(key, { data: quarter });
+    const size = () => storedTexts(store).reduce((sum, text) => sum + text.length, 0);
+    expect(size()).toBeLessThanOrEqual(mirrorLimits.characters);
+    expect(start(store).get('a')).toBeUndefined();
+    expect(start(store).get('e')).toEqual({ data: quarter });
+
+    cache.set('huge', { data: 'x'.repeat(mirrorLimits.characters) });
+    expect(memory.has('huge')).toBe(true);
+    expect(start(store).get('huge')).toBeUndefined();
+    expect(start(store).get('e')).toEqual({ data: quarter });
   });
 });

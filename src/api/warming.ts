@@ -6,6 +6,7 @@ import { useSession } from '@/session/AuthContext';
 import { fetchQuietly, isSessionRefusal, type RequestKey } from './fetcher';
 import { readKeys } from './reads';
 import type { Party } from './records';
+import { checkParty, checkTickets } from './schemas';
 import { forgetTicketFetches, markTicketsFetched, ticketsFetchedWithin } from './ticketFreshness';
 
 /**
@@ -19,7 +20,7 @@ export const FRESH_FOR_MS = 10 * 60 * 1000;
 
 type Mutate = ReturnType<typeof useSWRConfig>['mutate'];
 
-type Job = { key: RequestKey; partyId?: string; token: string };
+type Job = { key: RequestKey; check: (reply: unknown) => unknown; partyId?: string; token: string };
 
 const queue: Job[] = [];
 let draining = false;
@@ -31,7 +32,8 @@ async function drain(mutate: Mutate): Promise<void> {
   try {
     for (let job = queue.shift(); job; job = queue.shift()) {
       try {
-        const reply = await fetchQuietly(job.key);
+        // Checked as the pager's own reads check it, so the store holds only well-formed records.
+        const reply = job.check(await fetchQuietly(job.key));
         await mutate(job.key, reply, { revalidate: false });
         if (job.partyId) markTicketsFetched(job.partyId, job.token);
       } catch (error) {
@@ -51,8 +53,10 @@ export function warmTickets(parties: readonly Party[], token: string, mutate: Mu
       continue;
     const event = readKeys.party(party._id, token);
     const tickets = readKeys.partyTickets(party._id, token);
-    if (!queued.has(event[0])) queue.push({ key: event, token });
-    if (!queued.has(tickets[0])) queue.push({ key: tickets, partyId: party._id, token });
+    if (!queued.has(event[0])) queue.push({ key: event, check: checkParty, token });
+    if (!queued.has(tickets[0])) {
+      queue.push({ key: tickets, check: checkTickets, partyId: party._id, token });
+    }
   }
   void drain(mutate);
 }

@@ -13,6 +13,7 @@ import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
+import { AppBoundary, screenBoundary } from './FailureBoundaries';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
 
@@ -35,7 +36,11 @@ function SignedInStack() {
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
-        <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName="Dashboard"
+          screenOptions={screenOptions}
+          screenLayout={screenBoundary}
+        >
           <Stack.Group>
             {cards.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />
@@ -56,16 +61,26 @@ function SignedInStack() {
 function usePushRegistration() {
   const { user } = useSession();
   useEffect(() => {
-    if (user?.email) registerPushUser(user._id, user.email);
+    // The device is tied to the user's identifier: without one there is nobody to register.
+    if (user?._id && user.email) registerPushUser(user._id, user.email);
   }, [user]);
 }
 
 /** Gates the app on the session: wait view, sign-in screen, or the signed-in stack. */
-export function Navigator() {
+function Gate() {
   const { authReady, token } = useSession();
   const fontsReady = useAppFonts();
   usePushRegistration();
   if (!authReady || !fontsReady) return <WaitView />;
   // The stack lives only while signed in: a new sign-in starts it afresh at "Dashboard".
   return token ? <SignedInStack /> : <LoginScreen />;
+}
+
+/** The whole app below the session; whatever fails to draw, the app does not go blank. */
+export function Navigator() {
+  return (
+    <AppBoundary>
+      <Gate />
+    </AppBoundary>
+  );
 }

@@ -7,7 +7,6 @@ import { Orders } from '@/screens/Orders/Orders';
 import { Home } from '@/screens/Home/Home';
 import { EventSearchScreen } from '@/screens/EventSearch';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
-import { Placeholder } from '@/screens/Placeholder';
 import { TicketEdit } from '@/screens/TicketEdit/TicketEdit';
 import { Tickets } from '@/screens/Tickets/Tickets';
 import { TicketTransfer } from '@/screens/TicketTransfer/TicketTransfer';

@@ -55,4 +55,33 @@ describe('the browser cookie jar', () => {
     window.localStorage.setItem('kovi.cookies', '{broken');
     expect(await getCookies('http://localhost:4000')).toEqual({});
   });
+
+  const token = {
+    name: 'authToken',
+    value: 'tok',
+    domain: '.localhost',
+    path: '/',
+    expires: inDays(60),
+    hostOnly: false,
+  };
+
+  it.each([
+    ['null', null],
+    ['a text', 'authToken=x'],
+    ['an entry without domain', { name: 'x', value: '1', path: '/', hostOnly: true }],
+  ])('reads and writes past a jar entry that is %s, leaving it out', async (_, entry) => {
+    window.localStorage.setItem('kovi.cookies', JSON.stringify([entry, token]));
+    expect(await getCookies('http://localhost:4000')).toEqual({
+      authToken: {
+        name: 'authToken',
+        value: 'tok',
+        domain: '.localhost',
+        path: '/',
+        expires: token.expires,
+      },
+    });
+    await setCookie('http://localhost:4000', { name: 'b', value: '2', domain: '.localhost' });
+    expect(Object.keys(await getCookies('http://localhost:4000'))).toEqual(['authToken', 'b']);
+    expect(JSON.parse(window.localStorage.getItem('kovi.cookies')!)).toHaveLength(2);
+  });
 });

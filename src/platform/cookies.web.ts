@@ -11,10 +11,26 @@ type JarCookie = Required<Pick<StoredCookie, 'name' | 'value' | 'domain' | 'path
   hostOnly: boolean;
 };
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** An entry as `setCookie` writes it; anything else in the jar is left out when it is read. */
+function isJarCookie(entry: unknown): entry is JarCookie {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { name, value, domain, path, expires, hostOnly } = entry as Record<string, unknown>;
+  return (
+    isText(name) &&
+    isText(value) &&
+    isText(domain) &&
+    isText(path) &&
+    (expires === undefined || isText(expires)) &&
+    typeof hostOnly === 'boolean'
+  );
+}
+
 function readJar(): JarCookie[] {
   try {
     const parsed: unknown = JSON.parse(window.localStorage.getItem(JAR_KEY) ?? '[]');
-    return Array.isArray(parsed) ? (parsed as JarCookie[]) : [];
+    return Array.isArray(parsed) ? parsed.filter(isJarCookie) : [];
   } catch {
     return [];
   }

@@ -36,6 +36,7 @@ describe('the persistent store', () => {
     store.set('@"http://x",null,"t",', '{"data":1}');
     expect(store.contains('@"http://x",null,"t",')).toBe(true);
     expect(store.getString('@"http://x",null,"t",')).toBe('{"data":1}');
+    expect(store.keys()).toContain('@"http://x",null,"t",');
     store.remove('@"http://x",null,"t",');
     expect(store.contains('@"http://x",null,"t",')).toBe(false);
   });

@@ -8,6 +8,8 @@ export type PersistentStore = {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /** Every key the store holds. */
+  keys(): string[];
 };
 
 const KEYCHAIN_ENTRY = 'kovi.persistentStore.key';
@@ -30,6 +32,7 @@ function wrap(mmkv: MMKV): PersistentStore {
     remove: (key) => {
       mmkv.remove(key);
     },
+    keys: () => mmkv.getAllKeys(),
   };
 }
 

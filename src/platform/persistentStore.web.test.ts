@@ -13,4 +13,12 @@ describe('the persistent store in the browser', () => {
     store.remove(key);
     expect(store.getString(key)).toBeUndefined();
   });
+
+  it('lists only its own keys, never the cookie jar beside it', () => {
+    const storage = installLocalStorage();
+    storage.setItem('kovi.cookies', '[]');
+    const store = createPersistentStore();
+    store.set('@"a",null,null,', 'v');
+    expect(store.keys()).toEqual(['@"a",null,null,']);
+  });
 });

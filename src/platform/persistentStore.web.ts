@@ -12,5 +12,9 @@ export function createPersistentStore(): PersistentStore {
     getString: (key) => storage.getItem(PREFIX + key) ?? undefined,
     set: (key, value) => storage.setItem(PREFIX + key, value),
     remove: (key) => storage.removeItem(PREFIX + key),
+    keys: () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i))
+        .filter((key): key is string => key?.startsWith(PREFIX) === true)
+        .map((key) => key.slice(PREFIX.length)),
   };
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
+import { fakeJwt } from '@/test/fetch';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Menu } from './Menu';
@@ -9,7 +10,7 @@ import { Menu } from './Menu';
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
 jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
 
-const openMenu = () => renderScreen(Menu, { route: 'Menu' });
+const openMenu = (token?: string) => renderScreen(Menu, { route: 'Menu', token });
 
 describe('Menu', () => {
   it.each([
@@ -29,6 +30,16 @@ describe('Menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
     expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('shows an empty name and e-mail for a token whose claims are no texts', async () => {
+    const { navigated } = await openMenu(
+      fakeJwt({ _id: ['u-ana'], name: { first: 'Ana' }, email: 42 }),
+    );
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.queryByText('42')).toBeNull();
+    await fireEvent.press(screen.getByText(/^Configurações/));
+    expect(navigated).toHaveBeenCalledWith('Account', undefined);
   });
 
   it.each<[TrackingStatus, boolean]>([

@@ -9,22 +9,30 @@ export const TOKEN_COOKIE = 'authToken';
 const COOKIE_LIFETIME_DAYS = 60;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The user named by the token's payload; nothing when the payload cannot be decoded. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The user named by the token's payload, its `_id`, `name` and `email` only when they are texts;
+ * nothing when the payload cannot be decoded.
+ */
 export function decodeUser(token: string | undefined): SessionUser | undefined {
   if (!token) return undefined;
+  let payload: unknown;
   try {
-    const payload = jwtDecode<Partial<SessionUser>>(token);
-    return payload && typeof payload === 'object' ? (payload as SessionUser) : undefined;
+    payload = jwtDecode(token);
   } catch {
     return undefined;
   }
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
+  const { _id, name, email } = payload as Record<string, unknown>;
+  return { _id: textOf(_id), name: textOf(name), email: textOf(email) };
 }
 
 /** The stored access token, or nothing. */
 export async function getTokenFromStorage(): Promise<string | undefined> {
   const cookies = await getCookies(platformOrigin);
-  const value = cookies[TOKEN_COOKIE]?.value;
-  return value ? value : undefined;
+  const value: unknown = cookies[TOKEN_COOKIE]?.value;
+  return typeof value === 'string' && value ? value : undefined;
 }
 
 export function accessTokenCookie(token: string, now: Date): StoredCookie {

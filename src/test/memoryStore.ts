@@ -9,6 +9,7 @@ export function memoryStore(initial: Record<string, string> = {}) {
     getString: jest.fn((key: string) => data.get(key)),
     set: jest.fn((key: string, value: string) => void data.set(key, value)),
     remove: jest.fn((key: string) => void data.delete(key)),
+    keys: jest.fn(() => [...data.keys()]),
   };
   return store satisfies PersistentStore;
 }

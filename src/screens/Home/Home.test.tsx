@@ -6,6 +6,8 @@ import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
 import { oneTimeValues } from '@/startup';
+import { createResponseCache } from '@/api/responseCache';
+import { memoryStore } from '@/test/memoryStore';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 import { mockFetch, type FakeReply } from '@/test/fetch';
@@ -185,6 +187,25 @@ describe('the public list', () => {
       expect(pagesAsked()).toEqual(expected);
     }
     expect(screen.queryByRole('button', { name: 'Carregar mais eventos' })).toBeNull();
+  });
+
+  it('after a restart, shows the pages an earlier start left and fetches them again', async () => {
+    const store = memoryStore();
+    const provider = () => createResponseCache(new Map(), store);
+    serve({ pages: { 0: events('a', 20), 1: events('b', 5) } });
+    const earlier = await renderScreen(Home, { route: 'Dashboard', provider });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+    await settle();
+    await earlier.unmount();
+
+    const { sent } = serve({ pages: { 0: events('a', 20), 1: events('b', 5) } });
+    await renderScreen(Home, { route: 'Dashboard', provider });
+    await settle();
+    const pages = sent
+      .filter((request) => request.url.includes('/parties/getAll?'))
+      .map((request) => Number(new URL(request.url).searchParams.get('page')));
+    expect(pages).toEqual([0, 1]);
   });
 
   it('lets only the current range hide "Carregar mais eventos"', async () => {

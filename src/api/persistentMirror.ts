@@ -1,0 +1,134 @@
+import type { PersistentStore } from '@/platform/persistentStore';
+
+/**
+ * The cache's entries in the persistent store, bounded. An index of the stored keys, oldest
+ * written first, with the size of each, is kept in the store itself, so the bound holds across
+ * restarts; when a write would pass the bound, the oldest entries go first.
+ */
+
+/**
+ * A list page of 20 events or 50 transfers is 5–30 thousand characters of JSON, and a run reads a
+ * few dozen keys, so 300 entries keep many runs of every screen. 4 million characters stay under
+ * the 5 million that a browser gives an origin's local storage and are little for a phone.
+ */
+export const mirrorLimits = { entries: 300, characters: 4_000_000 };
+
+/** Reserved: the cache never files a key under this text. */
+export const INDEX_KEY = '$mirror$';
+/** Entries written before the index (or by another format of it) are dropped at start, once. */
+const FORMAT = 2;
+
+type StoredIndex = { format: number; entries: [key: string, size: number][] };
+
+function readIndex(store: PersistentStore): Map<string, number> | undefined {
+  try {
+    const parsed = JSON.parse(store.getString(INDEX_KEY) ?? 'null') as StoredIndex | null;
+    if (parsed?.format !== FORMAT || !Array.isArray(parsed.entries)) return undefined;
+    const valid = parsed.entries.filter(
+      (entry): entry is [string, number] =>
+        Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
+    );
+    return new Map(valid);
+  } catch {
+    return undefined;
+  }
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function createPersistentMirror(store: PersistentStore, limits = mirrorLimits) {
+  const stored = readIndex(store);
+  const index = stored ?? new Map<string, number>();
+  let total = 0;
+
+  const forget = (key: string) => {
+    total -= index.get(key) ?? 0;
+    index.delete(key);
+  };
+
+  const removeStored = (key: string) => {
+    try {
+      store.remove(key);
+    } catch (error) {
+      console.log('Could not remove a cached entry from the store:', reason(error));
+    }
+  };
+
+  const saveIndex = () => {
+    const entries = [...index];
+    try {
+      store.set(INDEX_KEY, JSON.stringify({ format: FORMAT, entries } satisfies StoredIndex));
+    } catch (error) {
+      console.log('Could not write the index of cached entries:', reason(error));
+    }
+  };
+
+  /** Every entry the store holds, listed or not; the index's own when the store cannot list. */
+  const storedKeys = () => {
+    try {
+      return store.keys().filter((key) => key !== INDEX_KEY);
+    } catch (error) {
+      console.log('Could not list the cached entries of the store:', reason(error));
+      return [...index.keys()];
+    }
+  };
+
+  // Whatever the index does not list was written by another format, or its index write failed.
+  for (const key of storedKeys()) {
+    if (!index.has(key)) removeStored(key);
+  }
+  for (const [key, size] of index) {
+    if (store.contains(key)) total += size;
+    else index.delete(key);
+  }
+  if (!stored) saveIndex();
+
+  return {
+    read(key: string): string | undefined {
+      return index.has(key) ? store.getString(key) : undefined;
+    },
+
+    /** Keeps `text` under `key`, the oldest entries making room; a failed write is logged. */
+    write(key: string, text: string): void {
+      const size = key.length + text.length;
+      forget(key);
+      if (size > limits.characters) {
+        removeStored(key);
+        saveIndex();
+        console.log(`A cached entry of ${size} characters stays in memory only`);
+        return;
+      }
+      for (const oldest of index.keys()) {
+        if (index.size < limits.entries && total + size <= limits.characters) break;
+        forget(oldest);
+        removeStored(oldest);
+      }
+      try {
+        store.set(key, text);
+        index.set(key, size);
+        total += size;
+      } catch (error) {
+        console.log('Could not write a cached entry to the store:', reason(error));
+        removeStored(key);
+      }
+      saveIndex();
+    },
+
+    remove(key: string): void {
+      if (!index.has(key)) return;
+      forget(key);
+      removeStored(key);
+      saveIndex();
+    },
+
+    /** Empties the store of every cached entry. */
+    clear(): void {
+      for (const key of storedKeys()) removeStored(key);
+      index.clear();
+      total = 0;
+      saveIndex();
+    },
+  };
+}
+
+export type PersistentMirror = ReturnType<typeof createPersistentMirror>;

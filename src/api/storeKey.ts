@@ -1,0 +1,53 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+/**
+ * The key text under which the store keeps an entry. The cache files a read under the text it
+ * computes from the whole triple (url, options, token), the token included; the store gets the
+ * same text with the token replaced by its SHA-256 digest, so no stored text holds a usable token
+ * while different tokens still file different entries.
+ */
+
+const PAGED_PREFIX = '$inf$';
+const TOKEN_POSITION = 2;
+
+export const tokenDigest = (token: string): string =>
+  `sha256:${bytesToHex(sha256(utf8ToBytes(token)))}`;
+
+/** The members of a key text made from an array of texts and nulls; nothing for any other text. */
+function membersOf(hashed: string): unknown[] | undefined {
+  if (!hashed.startsWith('@') || !hashed.endsWith(',')) return undefined;
+  try {
+    const members: unknown = JSON.parse(`[${hashed.slice(1, -1)}]`);
+    return Array.isArray(members) ? members : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function tokenFree(keyText: string): string {
+  const prefix = keyText.startsWith(PAGED_PREFIX) ? PAGED_PREFIX : '';
+  const hashed = keyText.slice(prefix.length);
+  if (!hashed.startsWith('@')) return keyText;
+  const members = membersOf(hashed);
+  // A key the app does not build (an object among its members): only its digest is kept.
+  if (!members) return `#${tokenDigest(keyText)}`;
+  const token = members[TOKEN_POSITION];
+  if (typeof token !== 'string' || token === '') return keyText;
+  members[TOKEN_POSITION] = tokenDigest(token);
+  return `${prefix}@${members.map((member) => JSON.stringify(member)).join(',')},`;
+}
+
+// The cache asks for the same few keys over and over; the digest is worked out once per key.
+const known = new Map<string, string>();
+const KNOWN_LIMIT = 500;
+
+export function storeKeyOf(keyText: string): string {
+  let storeKey = known.get(keyText);
+  if (storeKey === undefined) {
+    if (known.size >= KNOWN_LIMIT) known.clear();
+    storeKey = tokenFree(keyText);
+    known.set(keyText, storeKey);
+  }
+  return storeKey;
+}

@@ -1,0 +1,134 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { unstable_serialize } from 'swr';
+
+import { readKeys } from '@/api/reads';
+import { createResponseCache } from '@/api/responseCache';
+import { oneTimeValues } from '@/startup';
+import { mockFetch, type FakeReply } from '@/test/fetch';
+import { memoryStore } from '@/test/memoryStore';
+import { renderScreen } from '@/test/renderScreen';
+import { anaToken } from '@/test/session';
+import { toInstant } from '@/utils/dates';
+
+import { Home } from './Home';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const good = {
+  _id: 'p-ok',
+  name: 'Show bom',
+  date: '2026-12-24T23:00:00.000Z',
+  location: { name: 'Arena', lat: -23.5, lng: -46.6 },
+  pictures: { photos: ['http://localhost:4002/pictures/p-ok.svg'] },
+};
+
+/** One of each fault a list reply has been seen with, around one good event. */
+const publicPage = {
+  result: [
+    null,
+    7,
+    'p-text',
+    ['p-array'],
+    { name: 'Sem id' },
+    { _id: 5, name: 'Id numérico' },
+    {
+      _id: 'p-odd',
+      name: { pt: 'Nome em objeto' },
+      date: 'amanhã',
+      location: 'Arena',
+      pictures: { photos: [3, null] },
+    },
+    good,
+  ],
+};
+const featured = [
+  null,
+  { _id: 'f-odd', Titulo: { pt: 'x' }, URL: 7, Imagem: '/pictures/x.svg' },
+  {
+    _id: 'f-ok',
+    Titulo: 'Festival',
+    URL: 'http://localhost:4000/event/p9',
+    Imagem: { url: '/pictures/f.svg' },
+  },
+];
+const mine = {
+  result: [
+    null,
+    { _id: 'm-count', name: 'Meu show', ticketCount: 'dois', date: 1 },
+    { _id: 'm-name', name: ['Show'], ticketCount: 3 },
+  ],
+};
+
+const week = oneTimeValues().dateFilters[1];
+const firstPageKey = unstable_serialize(readKeys.publicPartiesPage(week, 0));
+
+/** A store left by an earlier start that kept the replies as they came. */
+function storeWithBadReplies() {
+  const store = memoryStore();
+  const earlier = createResponseCache(new Map(), store);
+  const threeDaysBack = toInstant(dayjs().subtract(3, 'day').startOf('day'));
+  earlier.set(firstPageKey, { data: publicPage });
+  earlier.set(`$inf$${firstPageKey}`, { data: [publicPage], _l: 1 } as never);
+  earlier.set(unstable_serialize(readKeys.featuredEvents(anaToken)), { data: featured });
+  earlier.set(unstable_serialize(readKeys.upcomingUserParties(threeDaysBack, anaToken)), {
+    data: mine,
+  });
+  return store;
+}
+
+async function expectTheGoodParts() {
+  const list = screen.getByTestId('event-list');
+  await waitFor(() =>
+    expect(list.props.data.map((party: { _id: string }) => party._id)).toEqual(['p-odd', 'p-ok']),
+  );
+  expect(list.props.data[0]).not.toHaveProperty('name', expect.anything());
+  expect(screen.getByRole('button', { name: /^Show bom/ })).toBeTruthy();
+  expect(screen.getByText('24/12/2026 20:00')).toBeTruthy();
+  expect(screen.queryByText(/Invalid Date/)).toBeNull();
+
+  const [featuredCarousel] = screen
+    .getAllByTestId('carousel')
+    .filter((carousel) => within(carousel).queryByRole('button', { name: 'Festival' }));
+  expect(within(featuredCarousel).getAllByRole('button')).toHaveLength(2);
+
+  expect(screen.getByText('Seus ingressos')).toBeTruthy();
+  expect(screen.getByText('Meu show')).toBeTruthy();
+  expect(screen.getByText('ingresso')).toBeTruthy();
+  expect(screen.getByText('3 ingressos')).toBeTruthy();
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the dashboard with replies that are not what they should be', () => {
+  it('shows the good items of each list, drops the rest once per reply, and logs it', async () => {
+    mockFetch((url) => {
+      if (url.includes('/eventos-em-destaques')) return { json: featured };
+      if (url.includes('getAllUserParties')) return { json: mine };
+      return { json: url.includes('page=0') ? publicPage : { result: [] } };
+    });
+    await renderScreen(Home, { route: 'Dashboard' });
+    await expectTheGoodParts();
+    const drops = jest
+      .mocked(console.log)
+      .mock.calls.map(([line]) => String(line))
+      .filter((line) => line.startsWith('Dropped'));
+    expect(drops.sort()).toEqual([
+      'Dropped 1 of 3 list items of a reply',
+      'Dropped 1 of 3 list items of a reply',
+      'Dropped 6 of 8 list items of a reply',
+    ]);
+  });
+
+  it('shows the same after a restart, from what an earlier start stored', async () => {
+    const store = storeWithBadReplies();
+    mockFetch(() => new Promise<FakeReply>(() => {}));
+    await renderScreen(Home, {
+      route: 'Dashboard',
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await expectTheGoodParts();
+  });
+});
