@@ -11,7 +11,8 @@ test('a fresh start shows the wait view, then the sign-in button', async ({ page
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
-  await page.goto('/');
+  // The page preloads the fonts, so its load event waits for them: look before it.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('wait-view')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clique aqui para entrar' })).toBeVisible();
 });

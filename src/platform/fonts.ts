@@ -4,21 +4,16 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 /**
- * The app's fonts: where they come from, how they are registered and loaded, and how a face is
- * found. Android finds a face by its own name, one per weight; iOS by family and weight.
+ * The app's fonts on a phone. Both Anuphan weights are built into the app (the expo-font plugin
+ * in app.config.ts), so they are there at launch and need no loading: Android finds a face by its
+ * own name, one per weight ("Anuphan-Regular", "Anuphan-Bold"); iOS by family and weight. Only
+ * the icon font is registered at run time, under the family name the icons look for.
  */
-const faces = {
-  'Anuphan-Regular': require('../../assets/fonts/Anuphan-Regular.ttf'),
-  'Anuphan-Bold': require('../../assets/fonts/Anuphan-Bold.ttf'),
-  Anuphan: require('../../assets/fonts/Anuphan-Regular.ttf'),
-  ...Ionicons.font,
-};
-
 export const selectsFaceByName = (): boolean => Platform.OS === 'android';
 
-/** True once the fonts are in, or have failed to load: then the system font serves. */
+/** True once the icon font is in, or has failed to load: then the icons draw nothing. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(faces);
+  const [loaded, error] = useFonts(Ionicons.font);
   useEffect(() => {
     if (error) console.log('Fonts failed to load; using the system font', error);
   }, [error]);

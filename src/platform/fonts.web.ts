@@ -1,36 +1,75 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /**
- * Browsers find a weight of a family through its @font-face rules: the loader registers the
- * family with its regular file, and the bold file gets a rule of its own, each file once.
+ * The app's fonts in the browser, each file registered and fetched once. Browsers pick a weight of
+ * a family by its faces, so each Anuphan file is a face of the family "Anuphan" with its weight.
+ * The icon font goes through expo-font, under the family name the icons check before loading it
+ * themselves. The page template preloads the same three files (public/index.html).
  */
-const faces = {
-  Anuphan: require('../../assets/fonts/Anuphan-Regular.ttf'),
-  ...Ionicons.font,
-};
+const FAMILY = 'Anuphan';
+const anuphanFaces = [
+  { weight: '400', source: require('../../assets/fonts/Anuphan-Regular.ttf') },
+  { weight: '700', source: require('../../assets/fonts/Anuphan-Bold.ttf') },
+];
 
-let boldRegistered = false;
+/** Past this the app draws with the system font (a stalled request must not keep the wait view). */
+export const FONT_TIMEOUT_MS = 12_000;
 
-function registerBoldFace(): void {
-  if (boldRegistered || typeof document === 'undefined') return;
-  boldRegistered = true;
-  const bold = Asset.fromModule(require('../../assets/fonts/Anuphan-Bold.ttf')).uri;
-  const style = document.createElement('style');
-  style.textContent = `@font-face{font-family:"Anuphan";font-weight:700;font-display:swap;src:url("${bold}") format("truetype");}`;
-  document.head.appendChild(style);
+function addAnuphanFace({ weight, source }: (typeof anuphanFaces)[number]): Promise<unknown> {
+  const uri = Asset.fromModule(source).uri;
+  const face = new FontFace(FAMILY, `url(${JSON.stringify(uri)}) format("truetype")`, {
+    weight,
+    display: 'swap',
+  });
+  // The set is set-like; TypeScript's DOM types leave out its add().
+  (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
+  return face.load();
+}
+
+function loadAll(): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('font loading timed out')), FONT_TIMEOUT_MS);
+  });
+  const fonts = Promise.all([...anuphanFaces.map(addAnuphanFace), loadAsync(Ionicons.font)]);
+  return Promise.race([fonts, timeout]).finally(() => clearTimeout(timer));
+}
+
+type Outcome = { error?: unknown };
+
+let loading: Promise<Outcome> | undefined;
+let outcome: Outcome | undefined;
+
+/** Starts loading the fonts, once per page; settles with the error of a failed load, if any. */
+export function loadAppFonts(): Promise<Outcome> {
+  loading ??= loadAll().then(
+    () => (outcome = {}),
+    (error: unknown) => (outcome = { error }),
+  );
+  return loading;
+}
+
+/** True once the fonts are in, or have failed to load (or timed out): then the system font serves. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(outcome !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void loadAppFonts().then(({ error }) => {
+      if (error) console.log('Fonts failed to load; using the system font', error);
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 export const selectsFaceByName = (): boolean => false;
 
-/** True once the fonts are in, or have failed to load (or timed out): then the system font serves. */
-export function useAppFonts(): boolean {
-  registerBoldFace();
-  const [loaded, error] = useFonts(faces);
-  useEffect(() => {
-    if (error) console.log('Fonts failed to load; using the system font', error);
-  }, [error]);
-  return loaded || error != null;
-}
+// The downloads start with the bundle, not with the first draw.
+if (typeof document !== 'undefined') void loadAppFonts();

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 
 import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import { oneTimeValues } from '@/startup';
+
+import { SlideFromLeft } from './SlideFromLeft';
 
 const chip =
   'flex flex-row items-center rounded-full px-3 py-1 mr-2 border border-gray-300 dark:border-gray-600';
@@ -64,7 +65,7 @@ export function NextEvents({
         <CustomText style={tw('text-sm dark:text-white')}>Ordenar por proximidade</CustomText>
       </TouchableOpacity>
       {open ? (
-        <Animated.View entering={SlideInLeft.duration(200)} exiting={SlideOutLeft.duration(200)}>
+        <SlideFromLeft>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw('mb-2')}>
             {dateFilters.map((filter, index) => {
               const selected = index === dateFilterSelected;
@@ -83,7 +84,7 @@ export function NextEvents({
               );
             })}
           </ScrollView>
-        </Animated.View>
+        </SlideFromLeft>
       ) : null}
     </View>
   );

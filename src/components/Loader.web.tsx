@@ -1,0 +1,22 @@
+import { useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { brandColor } from './theme';
+import { useEnterExit, type Motion } from './webMotion';
+
+const zoom: Motion = {
+  hidden: { transform: 'scale(0)' },
+  shown: { transform: 'scale(1)' },
+  duration: 200,
+};
+
+/** The wait indicator: zooms in when added and out when removed, 200 ms each. */
+export function Loader({ color = brandColor }: { color?: string }) {
+  const ref = useRef<View>(null);
+  useEnterExit(ref, zoom, zoom);
+  return (
+    <View ref={ref}>
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Carregando" />
+    </View>
+  );
+}

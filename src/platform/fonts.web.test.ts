@@ -1,0 +1,113 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+type Deferred = { resolve: () => void; reject: (error: Error) => void };
+type FakeFace = { family: string; source: string; descriptors: { weight: string } };
+
+let added: FakeFace[];
+let faceLoads: Deferred[];
+let iconLoads: Deferred[];
+let loadAsync: jest.Mock;
+
+const deferred = (list: Deferred[]) =>
+  new Promise<void>((resolve, reject) => {
+    list.push({ resolve, reject });
+  });
+
+/** A fresh page: the browser's font set, FontFace and expo-font, and the module loaded anew. */
+function loadModule(): typeof import('./fonts.web') {
+  added = [];
+  faceLoads = [];
+  iconLoads = [];
+  Object.assign(globalThis, {
+    document: { fonts: { add: (face: FakeFace) => added.push(face) } },
+    FontFace: jest.fn(function (this: object, family: string, source: string, descriptors) {
+      Object.assign(this, { family, source, descriptors, load: () => deferred(faceLoads) });
+    }),
+  });
+  loadAsync = jest.fn(() => deferred(iconLoads));
+  jest.doMock('expo-font', () => ({ loadAsync }));
+  // The module gets the renderer's React, not a fresh copy.
+  jest.doMock('react', () => React);
+  jest.doMock('expo-asset', () => ({
+    Asset: { fromModule: (id: unknown) => ({ uri: `/assets/${String(id)}.ttf` }) },
+  }));
+  let loaded: typeof import('./fonts.web') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./fonts.web');
+  });
+  return loaded!;
+}
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { FontFace?: unknown }).FontFace;
+  jest.useRealTimers();
+});
+
+describe('the web fonts', () => {
+  it('register each file once, from the start, however many screens wait for them', async () => {
+    const fonts = loadModule();
+    const first = await renderHook(() => fonts.useAppFonts());
+    const second = await renderHook(() => fonts.useAppFonts());
+    expect(added.map((face) => `${face.family} ${face.descriptors.weight}`)).toEqual([
+      'Anuphan 400',
+      'Anuphan 700',
+    ]);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual(['ionicons']);
+    expect(first.result.current).toBe(false);
+
+    await act(async () => {
+      faceLoads.forEach((load) => load.resolve());
+      iconLoads.forEach((load) => load.resolve());
+    });
+    expect(first.result.current).toBe(true);
+    expect(second.result.current).toBe(true);
+    // A screen drawn later is ready at once.
+    expect((await renderHook(() => fonts.useAppFonts())).result.current).toBe(true);
+    expect(added).toHaveLength(2);
+  });
+
+  it('wait only while all three are loading', async () => {
+    const fonts = loadModule();
+    const { result } = await renderHook(() => fonts.useAppFonts());
+    await act(async () => {
+      faceLoads.forEach((load) => load.resolve());
+    });
+    expect(result.current).toBe(false);
+    await act(async () => iconLoads[0].resolve());
+    expect(result.current).toBe(true);
+  });
+
+  it.each([
+    ['the regular face fails', () => faceLoads[0].reject(new Error('404'))],
+    ['the icon font fails', () => iconLoads[0].reject(new Error('timeout'))],
+  ])('let the app draw with the system font when %s', async (_, fail) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fonts = loadModule();
+    const { result } = await renderHook(() => fonts.useAppFonts());
+    await act(async () => fail());
+    expect(result.current).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'Fonts failed to load; using the system font',
+      expect.any(Error),
+    );
+  });
+
+  it('give up waiting on a request that never ends', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers();
+    const fonts = loadModule();
+    const { result } = await renderHook(() => fonts.useAppFonts());
+    faceLoads.forEach((load) => load.resolve());
+    await act(async () => {
+      jest.advanceTimersByTime(fonts.FONT_TIMEOUT_MS - 1);
+    });
+    expect(result.current).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(result.current).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import type { FeaturedItem } from '@/api/records';
+import { ImageBackground } from '@/components/ImageBackground';
+import { useTw } from '@/components/styleResolver';
+
+import { copiesFor, loopSlots } from './carouselScroll';
+import { useLoopingStrip } from './useLoopingStrip';
+
+/**
+ * The featured events in the browser: a scroll view paging item by item, two items in view,
+ * moving on by itself and looping round, as the phone's carousel does.
+ */
+export function FeaturedEventsCarousel({
+  items,
+  onOpen,
+}: {
+  items: FeaturedItem[];
+  onOpen: (item: FeaturedItem) => void;
+}) {
+  const tw = useTw();
+  const { width } = useWindowDimensions();
+  const itemWidth = width / 2;
+  const copies = copiesFor(width, itemWidth);
+  const slots = useMemo(() => loopSlots(items, copies), [items, copies]);
+  const { stripRef, onScroll } = useLoopingStrip({
+    count: items.length,
+    itemWidth,
+    copies,
+    autoplay: true,
+  });
+  return (
+    <View style={tw('h-48')}>
+      <ScrollView
+        ref={stripRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        // As tall as the phone carousel, standing out of its box as that one does.
+        style={{ width, height: width / 2, flexShrink: 0 }}
+        testID="carousel"
+      >
+        {slots.map(({ item, copy }, slot) => (
+          // The copies that let the strip loop are for the eye only.
+          <TouchableOpacity
+            key={slot}
+            onPress={() => onOpen(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.Titulo}
+            aria-hidden={copy}
+            focusable={!copy}
+            style={[tw('px-2'), { width: itemWidth }]}
+          >
+            <ImageBackground
+              source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
+              style={[
+                tw('rounded-lg overflow-hidden'),
+                { width: itemWidth - 16, height: width / 2 },
+              ]}
+              contentFit="cover"
+            />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { ApiEnvelope, Party } from '@/api/records';
+import { CustomText } from '@/components/CustomText';
+import { ImageBackground } from '@/components/ImageBackground';
+import { useTw } from '@/components/styleResolver';
+import { formatCloudinary } from '@/utils/cloudinary';
+import { ticketCountLabel } from '@/utils/ticketCount';
+
+/**
+ * The user's events with tickets in the browser: a scroll view paging one event at a time, as
+ * the phone's carousel does; hidden only when the reply lists none.
+ */
+export function TicketPartiesCarousel({
+  reply,
+  onOpen,
+}: {
+  reply: ApiEnvelope<Party[]> | undefined;
+  onOpen: (partyId: string) => void;
+}) {
+  const tw = useTw();
+  const { width } = useWindowDimensions();
+  const itemWidth = width * 0.85;
+  const parties = Array.isArray(reply?.result) ? reply.result : [];
+  if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
+  return (
+    <View>
+      <CustomText style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}>
+        Seus ingressos
+      </CustomText>
+      <View style={tw('h-48')}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          // As tall as the phone carousel, standing out of its box as that one does.
+          style={{ width, height: width / 2, flexShrink: 0 }}
+          // Room after the last event, so that it too can rest at the left edge.
+          contentContainerStyle={{ paddingRight: width - itemWidth }}
+          testID="carousel"
+        >
+          {parties.map((item) => (
+            <TouchableOpacity
+              key={item._id}
+              onPress={() => onOpen(item._id)}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={[tw('px-2'), { width: itemWidth }]}
+            >
+              <ImageBackground
+                source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
+                style={[
+                  tw('rounded-lg overflow-hidden'),
+                  { width: itemWidth - 16, height: width / 2 },
+                ]}
+                contentFit="cover"
+              >
+                <View
+                  style={tw(
+                    'absolute bottom-0 left-0 right-0 h-12 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
+                  )}
+                >
+                  <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
+                    {item.name}
+                  </CustomText>
+                  <CustomText style={tw('text-white text-sm font-bold')}>
+                    {ticketCountLabel(item.ticketCount)}
+                  </CustomText>
+                </View>
+              </ImageBackground>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { FeaturedItem, Party } from '@/api/records';
+import { renderWithTheme } from '@/test/providers';
+
+import { FeaturedEventsCarousel } from './FeaturedEventsCarousel.web';
+import { TicketPartiesCarousel } from './TicketPartiesCarousel.web';
+
+const featured: FeaturedItem[] = ['Festival', 'Baile', 'Show'].map((title, i) => ({
+  _id: `f${i}`,
+  Titulo: title,
+  URL: `https://kovi.com.br/event/f${i}`,
+  Imagem: { url: `/uploads/f${i}.jpg` },
+}));
+
+const party = (id: string, ticketCount: number): Party => ({
+  _id: id,
+  name: `Festa ${id}`,
+  ticketCount,
+  pictures: { photos: [`http://localhost:4002/pictures/${id}.svg`] },
+});
+
+describe('the browser carousels', () => {
+  it('offer each featured event once to the reader, whatever copies the loop draws', async () => {
+    const onOpen = jest.fn();
+    await renderWithTheme(<FeaturedEventsCarousel items={featured} onOpen={onOpen} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Festival',
+      'Baile',
+      'Show',
+    ]);
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(7);
+    fireEvent.press(screen.getByRole('button', { name: 'Baile' }));
+    expect(onOpen).toHaveBeenCalledWith(featured[1]);
+  });
+
+  it('show the events with tickets, and open the one tapped', async () => {
+    const onOpen = jest.fn();
+    await renderWithTheme(
+      <TicketPartiesCarousel reply={{ result: [party('a', 1), party('b', 3)] }} onOpen={onOpen} />,
+    );
+    expect(screen.getByText('Seus ingressos')).toBeTruthy();
+    expect(screen.getByText('1 ingresso')).toBeTruthy();
+    expect(screen.getByText('3 ingressos')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Festa b' }));
+    expect(onOpen).toHaveBeenCalledWith('b');
+  });
+
+  it.each([
+    ['an empty list', false, { result: [] }],
+    ['no reply yet', true, undefined],
+  ])('the ticket carousel with %s shows its title: %s', async (_, titled, reply) => {
+    await renderWithTheme(<TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />);
+    expect(screen.queryByText('Seus ingressos') !== null).toBe(titled);
+  });
+});
