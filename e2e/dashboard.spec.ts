@@ -109,7 +109,8 @@ test('search finds venues with accents and "&", and says when nothing matches', 
 test('an event row opens its page inside the app', async ({ page }) => {
   await signIn(page);
   const first = rows(page).first();
-  const name = await first.getAttribute('aria-label');
+  // The row is named by what it shows: the event's name first, then its venue and date.
+  const name = (await first.getAttribute('aria-label'))?.split(', ')[0];
   await first.click();
   await expect(page.getByRole('heading', { name: name ?? '' })).toBeVisible();
   await expect(
