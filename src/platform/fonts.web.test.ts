@@ -15,13 +15,14 @@ const deferred = (list: Deferred[]) =>
   });
 
 /** A fresh page: the browser's font set, FontFace and expo-font, and the module loaded anew. */
-function loadModule(): typeof import('./fonts.web') {
+function loadModule(build?: () => void): typeof import('./fonts.web') {
   added = [];
   faceLoads = [];
   iconLoads = [];
   Object.assign(globalThis, {
     document: { fonts: { add: (face: FakeFace) => added.push(face) } },
     FontFace: jest.fn(function (this: object, family: string, source: string, descriptors) {
+      build?.();
       Object.assign(this, { family, source, descriptors, load: () => deferred(faceLoads) });
     }),
   });
@@ -93,6 +94,16 @@ describe('the web fonts', () => {
       'Fonts failed to load; using the system font',
       expect.any(Error),
     );
+  });
+
+  it('let the app draw when the browser refuses to build a face', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fonts = loadModule(() => {
+      throw new Error('SyntaxError: bad source');
+    });
+    const { result } = await renderHook(() => fonts.useAppFonts());
+    await act(async () => {});
+    expect(result.current).toBe(true);
   });
 
   it('give up waiting on a request that never ends', async () => {

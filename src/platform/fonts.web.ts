@@ -45,10 +45,13 @@ let outcome: Outcome | undefined;
 
 /** Starts loading the fonts, once per page; settles with the error of a failed load, if any. */
 export function loadAppFonts(): Promise<Outcome> {
-  loading ??= loadAll().then(
-    () => (outcome = {}),
-    (error: unknown) => (outcome = { error }),
-  );
+  // Started from a promise, so that even a face the browser refuses to build only settles it.
+  loading ??= Promise.resolve()
+    .then(loadAll)
+    .then(
+      () => (outcome = {}),
+      (error: unknown) => (outcome = { error }),
+    );
   return loading;
 }
 
