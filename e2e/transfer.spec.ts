@@ -72,6 +72,12 @@ test('a ticket goes at once to a recipient found by e-mail', async ({ page }) =>
   await requestTransfer(page);
   await expect.poll(() => alerts).toEqual(['Transferência aprovada!']);
   await expectTransferInHub(page, EVENTS.later, 'Aprovada');
+  // Back from the hub is the menu it was opened from, not the form that sent the ticket.
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByText('Meus ingressos', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Solicitar transferência do ingresso' }),
+  ).toHaveCount(0);
 });
 
 test('a transfer to a recipient found by a masked CPF waits for them', async ({ page }) => {

@@ -105,5 +105,5 @@ export function Button({
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 8 },
-  label: { color: '#FFFFFF', paddingHorizontal: 8, paddingVertical: 4 },
+  label: { color: '#FFFFFF', paddingVertical: 4 },
 });

@@ -35,7 +35,8 @@ function focusedRoute(state: NavigationState | undefined) {
 /**
  * Mounts a screen as the app does: inside the app's providers and a real stack, under its own
  * route with the route table's options, above the dashboard (so going back has somewhere to go).
- * `navigated` is called with the name and parameters of each route the user moves to.
+ * `navigated` is called with the name and parameters of each route the user moves to; `stack()`
+ * names the routes of the stack, bottom first.
  */
 export async function renderScreen<R extends RouteName>(
   Component: ComponentType<never>,
@@ -44,7 +45,9 @@ export async function renderScreen<R extends RouteName>(
   storeSessionToken(token);
   const navigated = jest.fn<void, [RouteName, unknown]>();
   let current: ReturnType<typeof focusedRoute>;
+  let names: string[] = [];
   const onStateChange = (state: NavigationState | undefined) => {
+    names = state?.routes.map((entry) => entry.name) ?? [];
     const next = focusedRoute(state);
     if (next && (next.name !== current?.name || next.params !== current?.params)) {
       navigated(next.name, next.params);
@@ -56,6 +59,7 @@ export async function renderScreen<R extends RouteName>(
       ? [{ name: route, params }]
       : [{ name: 'Dashboard' }, { name: route, params }];
   current = { name: route, params };
+  names = routes.map((entry) => entry.name);
   const rendered = await render(
     <AppProviders provider={provider}>
       <NavigationContainer
@@ -77,5 +81,5 @@ export async function renderScreen<R extends RouteName>(
   );
   // The session reads the stored token first.
   await act(async () => {});
-  return { ...rendered, navigated, currentRoute: () => current };
+  return { ...rendered, navigated, currentRoute: () => current, stack: () => names };
 }

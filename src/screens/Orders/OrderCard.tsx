@@ -39,6 +39,8 @@ export function orderLines(order: Order) {
   };
 }
 
+const emptyLine = { minHeight: 20 };
+
 /** One purchase: the event's picture, name and time, the code and status, total and tickets. */
 export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: string) => void }) {
   const tw = useTw();
@@ -83,7 +85,8 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
       </View>
       <View style={tw('flex flex-row justify-between mt-2')}>
         <View style={tw('flex-1 mr-2')}>
-          <CustomText style={plain}>{lines.code}</CustomText>
+          {/* An empty code still takes its line, so the card keeps its rows. */}
+          <CustomText style={[plain, emptyLine]}>{lines.code}</CustomText>
           <CustomText style={strong}>{lines.status}</CustomText>
         </View>
         <View>

@@ -70,10 +70,15 @@ function RecordedTransfer(props: ScreenProps<'TicketTransfer'>) {
   const navigation = useMemo(
     () => ({
       ...props.navigation,
-      navigate: (...args: unknown[]) => {
-        navigate(...args);
-        (props.navigation.navigate as (...a: unknown[]) => void)(...args);
-      },
+      ...Object.fromEntries(
+        (['navigate', 'replace', 'popTo'] as const).map((move) => [
+          move,
+          (...args: unknown[]) => {
+            navigate(...args);
+            (props.navigation[move] as (...a: unknown[]) => void)(...args);
+          },
+        ]),
+      ),
     }),
     [props.navigation],
   );
@@ -327,7 +332,7 @@ describe('asking for the transfer', () => {
     'a reply %s revalidates the hub\'s transfers, opens the hub, then says "%s"',
     async (_, status, title) => {
       const { sent } = serve({ create: { json: { result: { _id: 'tr9', status } } } });
-      const { navigated } = await openTransfer();
+      const { navigated, stack } = await openTransfer();
       await toConfirmStep();
       await requestTransfer();
 
@@ -352,6 +357,8 @@ describe('asking for the transfer', () => {
       expect(revalidated).toBeLessThan(moved);
       expect(moved).toBeLessThan(alerted);
       expect(navigated).toHaveBeenLastCalledWith('Tickets', undefined);
+      // The hub takes the form's place: closing it never shows the sent form again.
+      expect(stack()).toEqual(['Dashboard', 'Tickets']);
     },
   );
 

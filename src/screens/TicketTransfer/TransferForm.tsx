@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import { FetchError, fetcher } from '@/api/fetcher';
-import { resultRecord, useRevalidateReads } from '@/api/reads';
-import type { ApiEnvelope, Party, PlatformUser, Ticket, TransferCreateResult } from '@/api/records';
+import { useRevalidateReads } from '@/api/reads';
+import { checkTransferResult, checkUser } from '@/api/schemas';
+import type { Party, PlatformUser, Ticket } from '@/api/records';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
@@ -12,6 +13,7 @@ import { TextField } from '@/components/TextField';
 import { TicketSummary } from '@/components/TicketSummary';
 import { useTw } from '@/components/styleResolver';
 import { rgba } from '@/components/theme';
+import { leaveForTicketsHub } from '@/navigation/leaveForTicketsHub';
 import type { StackNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/AuthContext';
@@ -62,9 +64,10 @@ export function TransferForm({
     }
     start();
     try {
-      const reply = await fetcher<ApiEnvelope<PlatformUser>>([endpoints.userLookup(query)]);
+      const reply = await fetcher([endpoints.userLookup(query)]);
       end();
-      setRecipient(resultRecord(reply) ?? null);
+      // A reply without a user record leaves the form in the search step.
+      setRecipient(checkUser(reply) ?? null);
     } catch {
       showAlert('Usuário não encontrado');
       end();
@@ -80,15 +83,15 @@ export function TransferForm({
     }
     start();
     try {
-      const reply = await fetcher<ApiEnvelope<TransferCreateResult>>([
+      const reply = await fetcher([
         endpoints.createTransfer(ticket._id),
         { method: 'POST', body: JSON.stringify({ recipientId: recipient._id }) },
         token,
       ]);
       revalidate.transfers();
-      navigation.navigate('Tickets');
+      leaveForTicketsHub(navigation);
       showAlert(
-        reply?.result?.status === 'complete'
+        checkTransferResult(reply)?.status === 'complete'
           ? 'Transferência aprovada!'
           : 'Transferência solicitada com sucesso',
       );

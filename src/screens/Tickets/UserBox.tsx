@@ -41,7 +41,8 @@ export function UserBox({
       <CustomText style={tw(`text-sm dark:text-white${bold ? ' font-bold' : ''}`)}>
         {name}
       </CustomText>
-      <CustomText style={tw('text-sm text-gray-500 dark:text-gray-400')}>
+      {/* A missing e-mail still takes its (empty) line. */}
+      <CustomText style={[tw('text-sm text-gray-500 dark:text-gray-400'), { minHeight: 20 }]}>
         {textOr(record?.email, '')}
       </CustomText>
     </View>

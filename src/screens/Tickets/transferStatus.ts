@@ -4,10 +4,11 @@ export type TransferStatusLabel = { label: string; pill: string };
 export const transferStatusParser: Readonly<Record<string, TransferStatusLabel>> = {
   complete: { label: 'Aprovada', pill: 'bg-green-800' },
   declined: { label: 'Negada', pill: 'bg-red-500' },
-  pending: { label: 'Pendente', pill: 'bg-gray-800' },
+  // The card itself is gray-800 in the dark theme: there the dark-grey pill is black.
+  pending: { label: 'Pendente', pill: 'bg-gray-800 dark:bg-black' },
 };
 
-const unknownStatus: TransferStatusLabel = { label: '', pill: 'bg-gray-800' };
+const unknownStatus: TransferStatusLabel = { label: '', pill: 'bg-gray-800 dark:bg-black' };
 
 export function transferStatus(status: unknown): TransferStatusLabel {
   return typeof status === 'string' &&
