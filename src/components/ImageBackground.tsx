@@ -8,10 +8,16 @@ type Props = Omit<ImageProps, 'style'> & {
 };
 
 /** A container with a cached picture behind its content. */
-export function ImageBackground({ style = {}, imageStyle, children, ...imageProps }: Props) {
+export function ImageBackground({
+  style = {},
+  imageStyle,
+  children,
+  testID,
+  ...imageProps
+}: Props) {
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
-    <View style={style}>
+    <View testID={testID} style={style}>
       <Image
         {...imageProps}
         style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}

@@ -6,7 +6,7 @@ import type { FeaturedItem } from '@/api/records';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
 
-import { dragThreshold } from './carousel';
+import { cardHeight, carouselSection, dragThreshold } from './carousel';
 
 export function FeaturedEventsCarousel({
   items,
@@ -18,10 +18,10 @@ export function FeaturedEventsCarousel({
   const tw = useTw();
   const { width } = useWindowDimensions();
   return (
-    <View style={tw('h-48')}>
+    <View testID="carousel-section" style={carouselSection(width)}>
       <Carousel
         data={items}
-        style={{ width, height: width / 2 }}
+        style={{ width, height: cardHeight(width) }}
         itemSize={width / 2}
         loop
         autoplay
@@ -35,10 +35,11 @@ export function FeaturedEventsCarousel({
             style={tw('px-2')}
           >
             <ImageBackground
+              testID="carousel-card"
               source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
               style={[
                 tw('rounded-lg overflow-hidden'),
-                { width: width / 2 - 16, height: width / 2 },
+                { width: width / 2 - 16, height: cardHeight(width) },
               ]}
               contentFit="cover"
             />

@@ -6,6 +6,7 @@ import type { FeaturedItem } from '@/api/records';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
 
+import { cardHeight, carouselSection } from './carousel';
 import { copiesFor, loopSlots } from './carouselScroll';
 import { useLoopingStrip } from './useLoopingStrip';
 
@@ -32,7 +33,7 @@ export function FeaturedEventsCarousel({
     autoplay: true,
   });
   return (
-    <View style={tw('h-48')}>
+    <View testID="carousel-section" style={carouselSection(width)}>
       <ScrollView
         ref={stripRef}
         horizontal
@@ -40,8 +41,7 @@ export function FeaturedEventsCarousel({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        // As tall as the phone carousel, standing out of its box as that one does.
-        style={{ width, height: width / 2, flexShrink: 0 }}
+        style={{ width, height: cardHeight(width), flexShrink: 0 }}
         testID="carousel"
       >
         {slots.map(({ item, copy }, slot) => (
@@ -56,10 +56,11 @@ export function FeaturedEventsCarousel({
             style={[tw('px-2'), { width: itemWidth }]}
           >
             <ImageBackground
+              testID="carousel-card"
               source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
               style={[
                 tw('rounded-lg overflow-hidden'),
-                { width: itemWidth - 16, height: width / 2 },
+                { width: itemWidth - 16, height: cardHeight(width) },
               ]}
               contentFit="cover"
             />

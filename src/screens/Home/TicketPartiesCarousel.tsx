@@ -8,7 +8,7 @@ import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
-import { dragThreshold } from './carousel';
+import { cardHeight, carouselSection, dragThreshold } from './carousel';
 
 /** The user's events with tickets; hidden only when the reply lists none. */
 export function TicketPartiesCarousel({
@@ -30,10 +30,10 @@ export function TicketPartiesCarousel({
       >
         Seus ingressos
       </CustomText>
-      <View style={tw('h-48')}>
+      <View testID="carousel-section" style={carouselSection(width)}>
         <Carousel
           data={parties}
-          style={{ width, height: width / 2 }}
+          style={{ width, height: cardHeight(width) }}
           itemSize={width * 0.85}
           snapMode="page"
           loop={false}
@@ -48,10 +48,11 @@ export function TicketPartiesCarousel({
               style={tw('px-2')}
             >
               <ImageBackground
+                testID="carousel-card"
                 source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
                 style={[
                   tw('rounded-lg overflow-hidden'),
-                  { width: width * 0.85 - 16, height: width / 2 },
+                  { width: width * 0.85 - 16, height: cardHeight(width) },
                 ]}
                 contentFit="cover"
               >

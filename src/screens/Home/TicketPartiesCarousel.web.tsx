@@ -7,6 +7,8 @@ import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
+import { cardHeight, carouselSection } from './carousel';
+
 /**
  * The user's events with tickets in the browser: a scroll view paging one event at a time, as
  * the phone's carousel does; hidden only when the reply lists none.
@@ -28,13 +30,12 @@ export function TicketPartiesCarousel({
       <CustomText style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}>
         Seus ingressos
       </CustomText>
-      <View style={tw('h-48')}>
+      <View testID="carousel-section" style={carouselSection(width)}>
         <ScrollView
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          // As tall as the phone carousel, standing out of its box as that one does.
-          style={{ width, height: width / 2, flexShrink: 0 }}
+          style={{ width, height: cardHeight(width), flexShrink: 0 }}
           // Room after the last event, so that it too can rest at the left edge.
           contentContainerStyle={{ paddingRight: width - itemWidth }}
           testID="carousel"
@@ -48,10 +49,11 @@ export function TicketPartiesCarousel({
               style={[tw('px-2'), { width: itemWidth }]}
             >
               <ImageBackground
+                testID="carousel-card"
                 source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
                 style={[
                   tw('rounded-lg overflow-hidden'),
-                  { width: itemWidth - 16, height: width / 2 },
+                  { width: itemWidth - 16, height: cardHeight(width) },
                 ]}
                 contentFit="cover"
               >
