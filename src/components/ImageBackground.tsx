@@ -1,6 +1,8 @@
 import { Image, type ImageProps, type ImageStyle } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorativePicture } from './decorativePicture';
+
 type Props = Omit<ImageProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -19,6 +21,7 @@ export function ImageBackground({
   return (
     <View testID={testID} style={style}>
       <Image
+        {...decorativePicture}
         {...imageProps}
         style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}
       />

@@ -44,7 +44,9 @@ export function TicketPartiesCarousel({
             <TouchableOpacity
               onPress={() => onOpen(item._id)}
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
+                .filter(Boolean)
+                .join(', ')}
               style={tw('px-2')}
             >
               <ImageBackground

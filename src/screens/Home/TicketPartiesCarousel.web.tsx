@@ -45,7 +45,9 @@ export function TicketPartiesCarousel({
               key={item._id}
               onPress={() => onOpen(item._id)}
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
+                .filter(Boolean)
+                .join(', ')}
               style={[tw('px-2'), { width: itemWidth }]}
             >
               <ImageBackground

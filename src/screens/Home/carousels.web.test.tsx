@@ -42,7 +42,7 @@ describe('the browser carousels', () => {
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
     expect(screen.getByText('1 ingresso')).toBeTruthy();
     expect(screen.getByText('3 ingressos')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Festa b' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Festa b, 3 ingressos' }));
     expect(onOpen).toHaveBeenCalledWith('b');
   });
 

@@ -9,6 +9,7 @@ import { formatDateTime } from '@/utils/dates';
 import { labelOf, statusParser } from '@/utils/labels';
 import { money } from '@/utils/money';
 import { ticketCountLabel } from '@/utils/ticketCount';
+import { decorativePicture } from '@/components/decorativePicture';
 
 const pictureSize = { height: 96 };
 
@@ -57,6 +58,7 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
     >
       {lines.picture ? (
         <Image
+          {...decorativePicture}
           source={{ uri: lines.picture }}
           contentFit="cover"
           style={[tw('w-full rounded'), pictureSize]}
