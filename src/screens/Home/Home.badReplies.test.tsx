@@ -95,7 +95,8 @@ async function expectTheGoodParts() {
   expect(screen.getByText('Seus ingressos')).toBeTruthy();
   expect(screen.getByText('Meu show')).toBeTruthy();
   expect(screen.getByText('ingresso')).toBeTruthy();
-  expect(screen.getByText('3 ingressos')).toBeTruthy();
+  // The second card is drawn, out of view and so out of the readers' reach.
+  expect(screen.getByText('3 ingressos', { includeHiddenElements: true })).toBeTruthy();
 }
 
 beforeEach(() => {

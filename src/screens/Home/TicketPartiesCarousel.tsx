@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -8,7 +9,7 @@ import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
-import { cardHeight, carouselSection, dragThreshold } from './carousel';
+import { cardHeight, cardVisibility, carouselSection, dragThreshold } from './carousel';
 
 /** The user's events with tickets; hidden only when the reply lists none. */
 export function TicketPartiesCarousel({
@@ -20,6 +21,7 @@ export function TicketPartiesCarousel({
 }) {
   const tw = useTw();
   const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
   const parties = Array.isArray(reply?.result) ? reply.result : [];
   if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
   return (
@@ -40,13 +42,15 @@ export function TicketPartiesCarousel({
           autoplay={false}
           animation={{ type: 'timing', duration: 1000 }}
           onConfigurePanGesture={dragThreshold}
-          renderItem={({ item }) => (
+          onSnapToItem={setCurrent}
+          renderItem={({ item, index }) => (
             <TouchableOpacity
               onPress={() => onOpen(item._id)}
               accessibilityRole="button"
               accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
                 .filter(Boolean)
                 .join(', ')}
+              {...cardVisibility(index !== current)}
               style={tw('px-2')}
             >
               <ImageBackground

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { ApiEnvelope, Party } from '@/api/records';
@@ -7,7 +8,8 @@ import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
-import { cardHeight, carouselSection } from './carousel';
+import { cardHeight, cardVisibility, carouselSection } from './carousel';
+import { slotAt } from './carouselScroll';
 
 /**
  * The user's events with tickets in the browser: a scroll view paging one event at a time, as
@@ -23,6 +25,7 @@ export function TicketPartiesCarousel({
   const tw = useTw();
   const { width } = useWindowDimensions();
   const itemWidth = width * 0.85;
+  const [current, setCurrent] = useState(0);
   const parties = Array.isArray(reply?.result) ? reply.result : [];
   if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
   return (
@@ -35,12 +38,14 @@ export function TicketPartiesCarousel({
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={100}
+          onScroll={({ nativeEvent }) => setCurrent(slotAt(nativeEvent.contentOffset.x, itemWidth))}
           style={{ width, height: cardHeight(width), flexShrink: 0 }}
           // Room after the last event, so that it too can rest at the left edge.
           contentContainerStyle={{ paddingRight: width - itemWidth }}
           testID="carousel"
         >
-          {parties.map((item) => (
+          {parties.map((item, index) => (
             <TouchableOpacity
               key={item._id}
               onPress={() => onOpen(item._id)}
@@ -48,6 +53,7 @@ export function TicketPartiesCarousel({
               accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
                 .filter(Boolean)
                 .join(', ')}
+              {...cardVisibility(index !== current)}
               style={[tw('px-2'), { width: itemWidth }]}
             >
               <ImageBackground

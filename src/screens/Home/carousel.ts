@@ -13,3 +13,15 @@ export const cardHeight = (windowWidth: number) => windowWidth / 2;
 export const carouselSection = (windowWidth: number) => ({
   minHeight: Math.max(192, cardHeight(windowWidth)),
 });
+
+/**
+ * The props of a carousel card by whether it is out of view: screen readers skip the hidden
+ * ones and the keyboard passes them by.
+ */
+export const cardVisibility = (hidden: boolean) =>
+  ({
+    'aria-hidden': hidden,
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    focusable: !hidden,
+  }) as const;
