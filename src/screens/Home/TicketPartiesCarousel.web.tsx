@@ -11,6 +11,8 @@ import { ticketCountLabel } from '@/utils/ticketCount';
 import { cardHeight, cardVisibility, carouselSection } from './carousel';
 import { slotAt } from './carouselScroll';
 
+const bandSize = { minHeight: 48 };
+
 /**
  * The user's events with tickets in the browser: a scroll view paging one event at a time, as
  * the phone's carousel does; hidden only when the reply lists none.
@@ -66,9 +68,13 @@ export function TicketPartiesCarousel({
                 contentFit="cover"
               >
                 <View
-                  style={tw(
-                    'absolute bottom-0 left-0 right-0 h-12 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
-                  )}
+                  style={[
+                    tw(
+                      'absolute bottom-0 left-0 right-0 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
+                    ),
+                    // 48 high, or taller with larger text.
+                    bandSize,
+                  ]}
                 >
                   <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
                     {item.name}
