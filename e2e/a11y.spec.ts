@@ -26,26 +26,44 @@ const isDesignedPair = (node: AxeNode) =>
     designedPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg),
   );
 
+/**
+ * Whether an element's name holds its text as the browser lays it out, line by line. The label
+ * check joins the lines of a card (block elements) without a space ("Praia Mole1 ingresso"), so
+ * a card whose name reads exactly its lines fails it all the same; this asks again with the lines
+ * the reader sees.
+ */
+async function nameHoldsItsLines(page: Page, node: AxeNode): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (!(element instanceof HTMLElement)) return false;
+    const words = (text: string) =>
+      text
+        .normalize('NFKD')
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean)
+        .join(' ');
+    return words(element.getAttribute('aria-label') ?? '').includes(words(element.innerText));
+  }, String(node.target[0]));
+}
+
 /** The critical and serious violations on the page, less the designed colour pairs. */
 async function violations(page: Page) {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
-  return (results.violations as AxeViolation[])
-    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
-    .map((violation) => ({
-      ...violation,
-      nodes:
-        violation.id === 'color-contrast'
-          ? violation.nodes.filter((node) => !isDesignedPair(node))
-          : violation.nodes,
-    }))
-    .filter(({ nodes }) => nodes.length > 0)
-    .map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      targets: nodes.map(({ target, any }) => ({ target, colors: any[0]?.data })),
-    }));
+  const found = [];
+  for (const { id, impact, nodes } of results.violations as AxeViolation[]) {
+    if (impact !== 'critical' && impact !== 'serious') continue;
+    const kept = [];
+    for (const node of nodes) {
+      if (id === 'color-contrast' && isDesignedPair(node)) continue;
+      if (id === 'label-content-name-mismatch' && (await nameHoldsItsLines(page, node))) continue;
+      kept.push({ target: node.target, colors: node.any[0]?.data });
+    }
+    if (kept.length > 0) found.push({ id, impact, targets: kept });
+  }
+  return found;
 }
 
 async function expectAccessible(page: Page, screen: string) {
@@ -125,6 +143,41 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the keyboard: focus follows the screens, Space ticks and picks, the title follows', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -22.9068, longitude: -43.1729 });
+  await signIn(page);
+  await expect(page).toHaveTitle('Home');
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Meus ingressos', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Menu');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('main');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(
+    'Meus ingressos',
+  );
+  await close(page);
+  await expect(menu).toBeFocused();
+  await expect(page).toHaveTitle('Home');
+
+  const box = page.getByRole('checkbox', { name: 'Ordenar por proximidade' });
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toBeChecked();
+  await page.getByRole('button', { name: /^Período: / }).click();
+  const all = page.getByRole('radio', { name: 'Tudo', exact: true });
+  await expect(all).not.toBeChecked();
+  await all.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: 'Período: Tudo' })).toBeVisible();
+});
 
 test.describe('the dashboard carousels', () => {
   for (const width of [430, 768]) {
