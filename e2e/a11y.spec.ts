@@ -117,7 +117,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       for (const tab of ['Próximos', 'Anteriores', 'Transferências']) {
         await page.getByRole('tab', { name: tab }).click();
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-        await page.waitForTimeout(300);
+        // The tab labels cross-fade between their two colours.
+        await page.waitForTimeout(1000);
         await expectAccessible(page, `tickets hub, ${tab}`);
       }
 

@@ -41,7 +41,7 @@ export function UserBox({
       <CustomText style={tw(`text-sm dark:text-white${bold ? ' font-bold' : ''}`)}>
         {name}
       </CustomText>
-      <CustomText style={tw('text-sm text-gray-500 dark:text-gray-400')}>
+      <CustomText style={tw('text-sm text-gray-700 dark:text-gray-400')}>
         {textOr(record?.email, '')}
       </CustomText>
     </View>
