@@ -53,7 +53,17 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
       // Without a code there is no page to open.
       disabled={!code}
       accessibilityRole="button"
-      accessibilityLabel={[lines.name, lines.status, lines.total].filter(Boolean).join(', ')}
+      // Read aloud as shown, line by line.
+      accessibilityLabel={[
+        lines.name,
+        lines.time,
+        lines.code,
+        lines.status,
+        lines.total,
+        lines.tickets,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       style={tw('mb-6')}
     >
       {lines.picture ? (
