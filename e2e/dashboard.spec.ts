@@ -20,7 +20,8 @@ async function rowNames(page: Page, count = 5) {
 
 async function chooseRange(page: Page, title: string) {
   await page.getByRole('button', { name: /^Período: / }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('radiogroup', { name: 'Período' })).toBeVisible();
+  await page.getByRole('radio', { name: title, exact: true }).click();
   await expect(page.getByRole('button', { name: `Período: ${title}` })).toBeVisible();
 }
 
@@ -109,8 +110,8 @@ test('search finds venues with accents and "&", and says when nothing matches', 
 test('an event row opens its page inside the app', async ({ page }) => {
   await signIn(page);
   const first = rows(page).first();
-  // The row is named by what it shows: the event's name first, then its venue and date.
-  const name = (await first.getAttribute('aria-label'))?.split(', ')[0];
+  // A row shows the venue, then the event's name.
+  const name = await first.getByText(/./).nth(1).textContent();
   await first.click();
   await expect(page.getByRole('heading', { name: name ?? '' })).toBeVisible();
   await expect(

@@ -30,14 +30,14 @@ const reais = new Intl.NumberFormat('pt-BR', {
   maximumFractionDigits: 2,
 });
 
-/** What the card of `order` should say: aloud (event, status, total), and at its end. */
+/** What the card of `order` should say: aloud (its lines as shown), and at its end. */
 function expectedCard(order: ReplyOrder) {
   const total = `R$ ${reais.format((order.payment?.total_amount_cents ?? 0) / 100)}`;
   const status =
     order.status && Object.hasOwn(statusLabels, order.status) ? statusLabels[order.status] : '';
   const count = order.tickets?.length ?? 0;
   return {
-    spoken: [order.partyId?.name, status, total].filter(Boolean).join(', '),
+    spoken: [order.partyId?.name ?? '', status, total].filter(Boolean),
     ending: `${total}${count} ingresso${count > 1 ? 's' : ''}`,
   };
 }
@@ -73,10 +73,20 @@ test('the purchase history shows what the dev server sent, and opens a purchase 
   expect(sent.length).toBeGreaterThan(0);
 
   await expect(cards(page)).toHaveCount(sent.length);
+  // Each card reads its lines as shown, the event, status and total among them in that order.
   const spoken = await cards(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label')),
+    nodes.map((node) => ({
+      label: node.getAttribute('aria-label') ?? '',
+      lines: (node as HTMLElement).innerText.split('\n').filter(Boolean).join(', '),
+    })),
   );
-  expect(spoken).toEqual(sent.map((order) => expectedCard(order).spoken));
+  sent.forEach((order, index) => {
+    expect(spoken[index].label).toBe(spoken[index].lines);
+    const parts = expectedCard(order).spoken;
+    const at = parts.map((part) => spoken[index].label.indexOf(part));
+    expect(at.every((position) => position >= 0)).toBe(true);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
   const texts = await cardTexts(page);
   sent.forEach((order, index) => {
     expect(texts[index]).toContain(order.token ?? '');

@@ -6,7 +6,9 @@ const trio = 'Carnaval Fora de Época — Salvador';
 const past = 'Noite de Tango — Porto Alegre';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** An event's card in the hub, read aloud as its name, date, venue and ticket count. */
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}, \\d{2}/\\d{2}/\\d{4}`) });
 const qrCode = (page: Page) => page.getByRole('img', { name: /^QR Code do ingresso KV/ });
 
 async function openHub(page: Page) {

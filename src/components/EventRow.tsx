@@ -7,7 +7,10 @@ import { formatDateTime } from '@/utils/dates';
 import { CustomText } from './CustomText';
 import { useTw } from './styleResolver';
 
-/** One event of a list: its picture, venue, name, date and, when known, its distance. */
+/**
+ * One event of a list: its picture, venue, name, date and, when known, its distance; read aloud
+ * in the order shown.
+ */
 export function EventRow({
   party,
   picture,
@@ -24,7 +27,7 @@ export function EventRow({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[party.name, party.location?.name, formatDateTime(party.date), distance]
+      accessibilityLabel={[party.location?.name, party.name, formatDateTime(party.date), distance]
         .filter(Boolean)
         .join(', ')}
       style={tw('flex flex-row items-center px-3 my-2')}

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { useScreenFocus } from '@/platform/screenFocus';
 
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
@@ -23,7 +25,8 @@ export function ScreenHeader({ onClose }: { onClose: () => void }) {
 /**
  * The frame of a screen: the safe area on a white page (black in the dark theme), and, when
  * `onClose` is given, the header row above the content. With `scroll`, the header and the
- * content scroll together in one vertical scroll view.
+ * content scroll together in one vertical scroll view. On the web, the focus moves into the
+ * content when the screen opens and back to where it was when it closes.
  */
 export function Screen({
   children,
@@ -38,17 +41,21 @@ export function Screen({
 }) {
   const tw = useTw();
   const header = onClose ? <ScreenHeader onClose={onClose} /> : null;
+  const main = useRef<View>(null);
+  useScreenFocus(main);
   return (
     <SafeAreaView edges={edges} style={tw('flex-1 bg-white dark:bg-black')}>
       {scroll ? (
         <ScrollView keyboardShouldPersistTaps="handled" {...(scroll === true ? {} : scroll)}>
           {header}
-          <View role="main">{children}</View>
+          <View ref={main} role="main">
+            {children}
+          </View>
         </ScrollView>
       ) : (
         <>
           {header}
-          <View role="main" style={tw('flex-1')}>
+          <View ref={main} role="main" style={tw('flex-1')}>
             {children}
           </View>
         </>

@@ -15,9 +15,10 @@ export function TextField({ placeholder, style, ...rest }: Props) {
       placeholderTextColor={placeholderColor}
       style={[
         tw(
-          'w-full rounded-lg border border-gray-300 dark:border-gray-600 px-3 text-base font-sans text-black dark:text-white',
+          'w-full rounded-lg border border-gray-500 px-3 text-base font-sans text-black dark:text-white',
         ),
-        { height: 48 },
+        // Grows with larger text; the grey-500 border stands out 3:1 on white and on black.
+        { minHeight: 48 },
         style,
       ]}
       {...rest}

@@ -7,6 +7,7 @@ import { partyPhoto } from '@/utils/partyPhoto';
 
 import { CustomText } from './CustomText';
 import { Screen } from './Screen';
+import { decorativePicture } from './decorativePicture';
 import { useTw } from './styleResolver';
 
 /**
@@ -32,11 +33,22 @@ export function TicketActionHead({
     <Screen onClose={onClose} scroll>
       <View style={tw('px-3 pb-2')}>
         {picture ? (
-          <Image testID="event-picture" source={{ uri: picture }} contentFit="cover" style={area} />
+          <Image
+            {...decorativePicture}
+            testID="event-picture"
+            source={{ uri: picture }}
+            contentFit="cover"
+            style={area}
+          />
         ) : (
           <View testID="event-picture" style={area} />
         )}
-        <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>{title}</CustomText>
+        <CustomText
+          accessibilityRole="header"
+          style={tw('text-2xl font-bold my-3 dark:text-white')}
+        >
+          {title}
+        </CustomText>
         {children}
       </View>
     </Screen>

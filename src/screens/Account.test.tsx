@@ -82,7 +82,11 @@ describe('password reset', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
+    await fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Editar perfil, Editar informações como nome e telefone',
+      }),
+    );
     expect(openExternal).toHaveBeenCalledWith('http://localhost:4000/account');
     expect(navigated).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
@@ -97,7 +101,11 @@ describe('the other rows', () => {
   it('opens the profile page inside the app when tracking is authorised', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
     const { navigated } = await openAccount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
+    await fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Editar perfil, Editar informações como nome e telefone',
+      }),
+    );
     expect(navigated.mock.calls).toEqual([
       ['UserAreaPage', { title: 'Minha conta', url: 'http://localhost:4000/account' }],
     ]);

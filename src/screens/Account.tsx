@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { endpoints, webPages } from '@/api/endpoints';
@@ -20,22 +20,27 @@ function Row({
   onPress,
   icon,
   busy,
-  children,
+  detail,
 }: {
   label: string;
   onPress: () => void;
   icon: IconName;
   busy?: boolean;
-  children?: ReactNode;
+  /** A line under the label, read after it. */
+  detail?: string;
 }) {
   const tw = useTw();
   const iconColor = useColor('text-gray-800 dark:text-white');
   return (
-    <Card onPress={onPress} disabled={busy} label={label}>
+    <Card onPress={onPress} disabled={busy} label={detail ? `${label}, ${detail}` : label}>
       <View style={tw('flex flex-row items-center justify-between')}>
         <View style={tw('flex-1 mr-2')}>
           <CustomText style={tw('text-xl font-bold dark:text-white')}>{label}</CustomText>
-          {children}
+          {detail ? (
+            <CustomText style={tw('text-base text-gray-700 dark:text-gray-300')}>
+              {detail}
+            </CustomText>
+          ) : null}
         </View>
         {busy ? <Loader /> : <Ionicons name={icon} size={18} color={iconColor} />}
       </View>
@@ -82,11 +87,12 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
           busy={busy}
           onPress={() => void requestPasswordReset()}
         />
-        <Row label="Editar perfil" icon="open-outline" onPress={launchEditProfile}>
-          <CustomText style={tw('text-base text-gray-700 dark:text-gray-300')}>
-            Editar informações como nome e telefone
-          </CustomText>
-        </Row>
+        <Row
+          label="Editar perfil"
+          detail="Editar informações como nome e telefone"
+          icon="open-outline"
+          onPress={launchEditProfile}
+        />
         <Row label="Sair" icon="log-out-outline" onPress={logout} />
       </View>
     </Screen>

@@ -70,7 +70,7 @@ describe('EventSearch', () => {
     );
     expect(images.length).toBeGreaterThan(0);
     await fireEvent.press(
-      screen.getByRole('button', { name: 'Samba na Laje, Espaço das Américas, 24/12/2026 20:00' }),
+      screen.getByRole('button', { name: 'Espaço das Américas, Samba na Laje, 24/12/2026 20:00' }),
     );
     await wait(10);
     expect(navigated.mock.calls).toEqual([

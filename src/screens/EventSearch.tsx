@@ -17,6 +17,7 @@ import type { ScreenProps, StackNavigation } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
 import { announce } from '@/platform/announce';
 import { oneTimeValues } from '@/startup';
+import { decorativePicture } from '@/components/decorativePicture';
 
 const QUIET_MS = 250;
 
@@ -100,6 +101,7 @@ export function EventSearch() {
               picture={
                 photo ? (
                   <Image
+                    {...decorativePicture}
                     source={{ uri: photo }}
                     style={[tw('rounded-lg'), { width: 64, height: 64 }]}
                   />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -5,9 +6,15 @@ import { endpoints } from '@/api/endpoints';
 import type { FeaturedItem } from '@/api/records';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
-import { dragThreshold } from './carousel';
+import { cardHeight, cardVisibility, carouselSection, dragThreshold } from './carousel';
+import { useCarouselHold } from './useCarouselHold';
 
+/**
+ * The featured events, two in view, moving on by itself unless the user asked for less motion
+ * or holds it (a finger on it, or the focus on a card).
+ */
 export function FeaturedEventsCarousel({
   items,
   onOpen,
@@ -17,28 +24,37 @@ export function FeaturedEventsCarousel({
 }) {
   const tw = useTw();
   const { width } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
+  const { held, areaProps, cardProps } = useCarouselHold();
+  const [current, setCurrent] = useState(0);
+  const inView = (index: number) =>
+    index === current || index === (current + 1) % Math.max(1, items.length);
   return (
-    <View style={tw('h-48')}>
+    <View testID="carousel-section" style={carouselSection(width)} {...areaProps}>
       <Carousel
         data={items}
-        style={{ width, height: width / 2 }}
+        style={{ width, height: cardHeight(width) }}
         itemSize={width / 2}
         loop
-        autoplay
+        autoplay={!reducedMotion && !held}
         animation={{ type: 'timing', duration: 1000 }}
         onConfigurePanGesture={dragThreshold}
-        renderItem={({ item }) => (
+        onSnapToItem={setCurrent}
+        renderItem={({ item, index }) => (
           <TouchableOpacity
             onPress={() => onOpen(item)}
             accessibilityRole="button"
             accessibilityLabel={item.Titulo}
+            {...cardVisibility(!inView(index))}
+            {...cardProps}
             style={tw('px-2')}
           >
             <ImageBackground
+              testID="carousel-card"
               source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
               style={[
                 tw('rounded-lg overflow-hidden'),
-                { width: width / 2 - 16, height: width / 2 },
+                { width: width / 2 - 16, height: cardHeight(width) },
               ]}
               contentFit="cover"
             />

@@ -1,17 +1,22 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import type { FeaturedItem } from '@/api/records';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
-import { copiesFor, loopSlots } from './carouselScroll';
+import { cardHeight, cardVisibility, carouselSection } from './carousel';
+import { copiesFor, loopSlots, slotAt } from './carouselScroll';
+import { useCarouselHold } from './useCarouselHold';
 import { useLoopingStrip } from './useLoopingStrip';
 
 /**
  * The featured events in the browser: a scroll view paging item by item, two items in view,
- * moving on by itself and looping round, as the phone's carousel does.
+ * moving on by itself and looping round, as the phone's carousel does: not with less motion
+ * asked for, nor while the user holds it (a finger on it, or the focus on a card). Only the
+ * real items in view are read and reached with the keyboard.
  */
 export function FeaturedEventsCarousel({
   items,
@@ -25,23 +30,28 @@ export function FeaturedEventsCarousel({
   const itemWidth = width / 2;
   const copies = copiesFor(width, itemWidth);
   const slots = useMemo(() => loopSlots(items, copies), [items, copies]);
-  const { stripRef, onScroll } = useLoopingStrip({
-    count: items.length,
-    itemWidth,
-    copies,
-    autoplay: true,
-  });
+  const reducedMotion = useReducedMotion();
+  const { held, areaProps, cardProps } = useCarouselHold();
+  const { stripRef, onScroll } = useLoopingStrip(
+    { count: items.length, itemWidth, copies, autoplay: !reducedMotion },
+    held,
+  );
+  // The first slot in view; the strip starts on the first real item.
+  const [current, setCurrent] = useState(() => Math.min(copies, items.length));
+  const shown = (slot: number, copy: boolean) => !copy && slot >= current && slot <= current + 1;
   return (
-    <View style={tw('h-48')}>
+    <View testID="carousel-section" style={carouselSection(width)} {...areaProps}>
       <ScrollView
         ref={stripRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        // As tall as the phone carousel, standing out of its box as that one does.
-        style={{ width, height: width / 2, flexShrink: 0 }}
+        onScroll={(event) => {
+          onScroll(event);
+          setCurrent(slotAt(event.nativeEvent.contentOffset.x, itemWidth));
+        }}
+        style={{ width, height: cardHeight(width), flexShrink: 0 }}
         testID="carousel"
       >
         {slots.map(({ item, copy }, slot) => (
@@ -51,15 +61,16 @@ export function FeaturedEventsCarousel({
             onPress={() => onOpen(item)}
             accessibilityRole="button"
             accessibilityLabel={item.Titulo}
-            aria-hidden={copy}
-            focusable={!copy}
+            {...cardVisibility(!shown(slot, copy))}
+            {...cardProps}
             style={[tw('px-2'), { width: itemWidth }]}
           >
             <ImageBackground
+              testID="carousel-card"
               source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
               style={[
                 tw('rounded-lg overflow-hidden'),
-                { width: itemWidth - 16, height: width / 2 },
+                { width: itemWidth - 16, height: cardHeight(width) },
               ]}
               contentFit="cover"
             />

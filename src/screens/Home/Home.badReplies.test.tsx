@@ -83,7 +83,7 @@ async function expectTheGoodParts() {
     expect(list.props.data.map((party: { _id: string }) => party._id)).toEqual(['p-odd', 'p-ok']),
   );
   expect(list.props.data[0]).not.toHaveProperty('name', expect.anything());
-  expect(screen.getByRole('button', { name: /^Show bom/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Arena, Show bom,/ })).toBeTruthy();
   expect(screen.getByText('24/12/2026 20:00')).toBeTruthy();
   expect(screen.queryByText(/Invalid Date/)).toBeNull();
 
@@ -95,7 +95,8 @@ async function expectTheGoodParts() {
   expect(screen.getByText('Seus ingressos')).toBeTruthy();
   expect(screen.getByText('Meu show')).toBeTruthy();
   expect(screen.getByText('ingresso')).toBeTruthy();
-  expect(screen.getByText('3 ingressos')).toBeTruthy();
+  // The second card is drawn, out of view and so out of the readers' reach.
+  expect(screen.getByText('3 ingressos', { includeHiddenElements: true })).toBeTruthy();
 }
 
 beforeEach(() => {

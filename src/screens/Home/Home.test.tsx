@@ -160,9 +160,11 @@ describe('the public list', () => {
     expect(sent.slice(before).some((request) => request.url.includes('page=3'))).toBe(false);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
-    expect(screen.getByRole('button', { name: 'Essa semana', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Tudo', selected: false })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Tudo' }));
+    // The group is a container, not one element to the phones' readers.
+    expect(screen.getByLabelText('Período').props.role).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'Essa semana', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Tudo', checked: false })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tudo' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Período: Tudo' })).toBeTruthy();
@@ -231,7 +233,7 @@ describe('the public list', () => {
     await more();
     await more();
     await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Tudo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tudo' }));
     await settle();
     // The week's loop reaches its empty page only now, under "Tudo".
     await act(async () => release());
@@ -273,7 +275,7 @@ describe('the carousels', () => {
     await settle();
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Show m1' }));
+    await fireEvent.press(screen.getByRole('button', { name: `Show m1, ${label}` }));
     expect(navigated).toHaveBeenCalledWith('PartyTickets', { partyId: 'm1' });
   });
 

@@ -28,6 +28,7 @@ import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/dist
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
 import { NextEvents } from './NextEvents';
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
+import { decorativePicture } from '@/components/decorativePicture';
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const { logout } = useSession();
@@ -145,6 +146,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
             onPress={() => void openEvent(item)}
             picture={
               <Image
+                {...decorativePicture}
                 source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
                 style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), { width: 64, height: 64 }]}
                 contentFit="cover"

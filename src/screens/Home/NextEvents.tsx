@@ -1,17 +1,49 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
+import { useSpaceKey } from '@/platform/spaceKey';
 import { oneTimeValues } from '@/startup';
 
 import { SlideFromLeft } from './SlideFromLeft';
 
 const chip =
   'flex flex-row items-center rounded-full px-3 py-1 mr-2 border border-gray-300 dark:border-gray-600';
-const selectedChip = ' border-2 border-gray-500 dark:border-gray-600';
+// gray-500 stands out 3:1 on white and on black alike.
+const selectedChip = ' border-2 border-gray-500';
+// A touch target of 44 however small the text; the height grows with larger text.
+const chipSize = { minHeight: 44 };
+
+/** One date range of the strip: a radio button of the group. */
+function DateChip({
+  title,
+  selected,
+  onPress,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const tw = useTw();
+  const ref = useRef<View>(null);
+  useSpaceKey(ref, onPress);
+  return (
+    <TouchableOpacity
+      ref={ref}
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={title}
+      style={[tw(selected ? chip + selectedChip : chip), chipSize]}
+    >
+      <Ionicons name="calendar-outline" size={18} color={brandColor} />
+      <CustomText style={tw('text-sm ml-1 dark:text-white')}>{title}</CustomText>
+    </TouchableOpacity>
+  );
+}
 
 export function NextEvents({
   dateFilterSelected,
@@ -27,6 +59,8 @@ export function NextEvents({
   const tw = useTw();
   const { dateFilters } = oneTimeValues();
   const [open, setOpen] = useState(false);
+  const sortingBox = useRef<View>(null);
+  useSpaceKey(sortingBox, toggleSorting);
   const toggleDateSelector = () => setOpen((value) => !value);
   const select = (index: number) => {
     if (index !== dateFilterSelected) setDateFilterSelected(index);
@@ -44,7 +78,7 @@ export function NextEvents({
           accessibilityRole="button"
           accessibilityLabel={`Período: ${dateFilters[dateFilterSelected].title}`}
           aria-expanded={open}
-          style={tw(chip)}
+          style={[tw(chip), chipSize]}
         >
           <Ionicons name="calendar-outline" size={18} color={brandColor} />
           <CustomText style={tw('text-sm ml-1 dark:text-white')}>
@@ -53,11 +87,12 @@ export function NextEvents({
         </TouchableOpacity>
       </View>
       <TouchableOpacity
+        ref={sortingBox}
         onPress={toggleSorting}
         accessibilityRole="checkbox"
         aria-checked={isSorting}
         accessibilityLabel="Ordenar por proximidade"
-        style={tw('flex flex-row items-center my-2')}
+        style={[tw('flex flex-row items-center my-2'), chipSize]}
       >
         <View style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}>
           {isSorting ? <View style={tw('w-1 h-1 bg-kovi')} testID="sorting-mark" /> : null}
@@ -66,24 +101,18 @@ export function NextEvents({
       </TouchableOpacity>
       {open ? (
         <SlideFromLeft>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw('mb-2')}>
-            {dateFilters.map((filter, index) => {
-              const selected = index === dateFilterSelected;
-              return (
-                <TouchableOpacity
+          <View role="radiogroup" accessibilityLabel="Período">
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw('mb-2')}>
+              {dateFilters.map((filter, index) => (
+                <DateChip
                   key={filter.key}
+                  title={filter.title}
+                  selected={index === dateFilterSelected}
                   onPress={() => select(index)}
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  accessibilityLabel={filter.title}
-                  style={tw(selected ? chip + selectedChip : chip)}
-                >
-                  <Ionicons name="calendar-outline" size={18} color={brandColor} />
-                  <CustomText style={tw('text-sm ml-1 dark:text-white')}>{filter.title}</CustomText>
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+                />
+              ))}
+            </ScrollView>
+          </View>
         </SlideFromLeft>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -8,7 +9,9 @@ import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
-import { dragThreshold } from './carousel';
+import { cardHeight, cardVisibility, carouselSection, dragThreshold } from './carousel';
+
+const bandSize = { minHeight: 48 };
 
 /** The user's events with tickets; hidden only when the reply lists none. */
 export function TicketPartiesCarousel({
@@ -20,6 +23,7 @@ export function TicketPartiesCarousel({
 }) {
   const tw = useTw();
   const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
   const parties = Array.isArray(reply?.result) ? reply.result : [];
   if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
   return (
@@ -30,35 +34,44 @@ export function TicketPartiesCarousel({
       >
         Seus ingressos
       </CustomText>
-      <View style={tw('h-48')}>
+      <View testID="carousel-section" style={carouselSection(width)}>
         <Carousel
           data={parties}
-          style={{ width, height: width / 2 }}
+          style={{ width, height: cardHeight(width) }}
           itemSize={width * 0.85}
           snapMode="page"
           loop={false}
           autoplay={false}
           animation={{ type: 'timing', duration: 1000 }}
           onConfigurePanGesture={dragThreshold}
-          renderItem={({ item }) => (
+          onSnapToItem={setCurrent}
+          renderItem={({ item, index }) => (
             <TouchableOpacity
               onPress={() => onOpen(item._id)}
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
+                .filter(Boolean)
+                .join(', ')}
+              {...cardVisibility(index !== current)}
               style={tw('px-2')}
             >
               <ImageBackground
+                testID="carousel-card"
                 source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
                 style={[
                   tw('rounded-lg overflow-hidden'),
-                  { width: width * 0.85 - 16, height: width / 2 },
+                  { width: width * 0.85 - 16, height: cardHeight(width) },
                 ]}
                 contentFit="cover"
               >
                 <View
-                  style={tw(
-                    'absolute bottom-0 left-0 right-0 h-12 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
-                  )}
+                  style={[
+                    tw(
+                      'absolute bottom-0 left-0 right-0 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
+                    ),
+                    // 48 high, or taller with larger text.
+                    bandSize,
+                  ]}
                 >
                   <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
                     {item.name}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { ApiEnvelope, Party } from '@/api/records';
@@ -6,6 +7,11 @@ import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
 import { formatCloudinary } from '@/utils/cloudinary';
 import { ticketCountLabel } from '@/utils/ticketCount';
+
+import { cardHeight, cardVisibility, carouselSection } from './carousel';
+import { slotAt } from './carouselScroll';
+
+const bandSize = { minHeight: 48 };
 
 /**
  * The user's events with tickets in the browser: a scroll view paging one event at a time, as
@@ -21,6 +27,7 @@ export function TicketPartiesCarousel({
   const tw = useTw();
   const { width } = useWindowDimensions();
   const itemWidth = width * 0.85;
+  const [current, setCurrent] = useState(0);
   const parties = Array.isArray(reply?.result) ? reply.result : [];
   if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
   return (
@@ -28,37 +35,46 @@ export function TicketPartiesCarousel({
       <CustomText style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}>
         Seus ingressos
       </CustomText>
-      <View style={tw('h-48')}>
+      <View testID="carousel-section" style={carouselSection(width)}>
         <ScrollView
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          // As tall as the phone carousel, standing out of its box as that one does.
-          style={{ width, height: width / 2, flexShrink: 0 }}
+          scrollEventThrottle={100}
+          onScroll={({ nativeEvent }) => setCurrent(slotAt(nativeEvent.contentOffset.x, itemWidth))}
+          style={{ width, height: cardHeight(width), flexShrink: 0 }}
           // Room after the last event, so that it too can rest at the left edge.
           contentContainerStyle={{ paddingRight: width - itemWidth }}
           testID="carousel"
         >
-          {parties.map((item) => (
+          {parties.map((item, index) => (
             <TouchableOpacity
               key={item._id}
               onPress={() => onOpen(item._id)}
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
+                .filter(Boolean)
+                .join(', ')}
+              {...cardVisibility(index !== current)}
               style={[tw('px-2'), { width: itemWidth }]}
             >
               <ImageBackground
+                testID="carousel-card"
                 source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
                 style={[
                   tw('rounded-lg overflow-hidden'),
-                  { width: itemWidth - 16, height: width / 2 },
+                  { width: itemWidth - 16, height: cardHeight(width) },
                 ]}
                 contentFit="cover"
               >
                 <View
-                  style={tw(
-                    'absolute bottom-0 left-0 right-0 h-12 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
-                  )}
+                  style={[
+                    tw(
+                      'absolute bottom-0 left-0 right-0 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
+                    ),
+                    // 48 high, or taller with larger text.
+                    bandSize,
+                  ]}
                 >
                   <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
                     {item.name}

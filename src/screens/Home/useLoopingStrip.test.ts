@@ -95,4 +95,19 @@ describe('the looping strip of the browser', () => {
     jest.advanceTimersByTime(5 * AUTOPLAY_INTERVAL_MS);
     expect(offsets).toHaveLength(moves);
   });
+
+  it('holds still while held, and moves on one interval after it is let go', () => {
+    const { strip, offsets } = fakeStrip();
+    const driver = createStripDriver(() => strip, featured);
+    driver.start();
+    driver.hold(true);
+    jest.advanceTimersByTime(5 * AUTOPLAY_INTERVAL_MS);
+    expect(offsets).toEqual([2 * ITEM]);
+
+    driver.hold(false);
+    jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS - 1);
+    expect(offsets).toHaveLength(1);
+    jest.advanceTimersByTime(1 + SCROLL_DURATION_MS);
+    expect(offsets.at(-1)).toBeCloseTo(3 * ITEM);
+  });
 });

@@ -27,6 +27,7 @@ export function createStripDriver(
   let stopAnimation: (() => void) | undefined;
   let autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
+  let held = false;
 
   const scrollTo = (x: number) => {
     offset = x;
@@ -61,7 +62,7 @@ export function createStripDriver(
 
   const scheduleNext = () => {
     clearTimeout(autoplayTimer);
-    if (autoplay && count > 1) autoplayTimer = setTimeout(moveOn, AUTOPLAY_INTERVAL_MS);
+    if (autoplay && !held && count > 1) autoplayTimer = setTimeout(moveOn, AUTOPLAY_INTERVAL_MS);
   };
 
   function settle() {
@@ -82,6 +83,12 @@ export function createStripDriver(
       clearTimeout(autoplayTimer);
       clearTimeout(settleTimer);
     },
+    /** Holds the autoplay while the user touches or focuses the strip (a move under way ends). */
+    hold(on: boolean) {
+      held = on;
+      if (on) clearTimeout(autoplayTimer);
+      else if (!stopAnimation) scheduleNext();
+    },
     /** A scroll event of the strip: its own moves pass; someone else's holds the autoplay. */
     scrolled(x: number) {
       if (stopAnimation) return;
@@ -97,8 +104,14 @@ export function createStripDriver(
   };
 }
 
-/** The strip driver for a scroll view: its ref and its scroll handler. */
-export function useLoopingStrip({ count, itemWidth, copies, autoplay }: StripMeasures) {
+/**
+ * The strip driver for a scroll view: its ref and its scroll handler. While `held`, it does
+ * not move on by itself.
+ */
+export function useLoopingStrip(
+  { count, itemWidth, copies, autoplay }: StripMeasures,
+  held = false,
+) {
   const ref = useRef<ScrollView>(null);
   const driver = useRef<ReturnType<typeof createStripDriver> | undefined>(undefined);
   useEffect(() => {
@@ -110,6 +123,7 @@ export function useLoopingStrip({ count, itemWidth, copies, autoplay }: StripMea
       driver.current = undefined;
     };
   }, [count, itemWidth, copies, autoplay]);
+  useEffect(() => driver.current?.hold(held), [held, count, itemWidth, copies, autoplay]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       driver.current?.scrolled(event.nativeEvent.contentOffset.x),

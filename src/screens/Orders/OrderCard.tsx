@@ -9,6 +9,7 @@ import { formatDateTime } from '@/utils/dates';
 import { labelOf, statusParser } from '@/utils/labels';
 import { money } from '@/utils/money';
 import { ticketCountLabel } from '@/utils/ticketCount';
+import { decorativePicture } from '@/components/decorativePicture';
 
 const pictureSize = { height: 96 };
 
@@ -54,11 +55,22 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
       // Without a code there is no page to open.
       disabled={!code}
       accessibilityRole="button"
-      accessibilityLabel={[lines.name, lines.status, lines.total].filter(Boolean).join(', ')}
+      // Read aloud as shown, line by line.
+      accessibilityLabel={[
+        lines.name,
+        lines.time,
+        lines.code,
+        lines.status,
+        lines.total,
+        lines.tickets,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       style={tw('mb-6')}
     >
       {lines.picture ? (
         <Image
+          {...decorativePicture}
           source={{ uri: lines.picture }}
           contentFit="cover"
           style={[tw('w-full rounded'), pictureSize]}

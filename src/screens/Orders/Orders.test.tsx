@@ -79,9 +79,12 @@ describe('Orders', () => {
       'R$ 19,99',
       '3 ingressos',
     ]);
-    expect(first.props.accessibilityLabel).toBe('Samba na Laje, Pago, R$ 19,99');
+    // Read aloud as shown, line by line.
+    expect(first.props.accessibilityLabel).toBe(
+      'Samba na Laje, 05/03/2026 15:30, KV-0001, Pago, R$ 19,99, 3 ingressos',
+    );
     expect(pictureOf(first)).toBe(normalised);
-    expect(next.props.accessibilityLabel).toBe('Rock, Pago, R$ 19,99');
+    expect(next.props.accessibilityLabel).toMatch(/^Rock, /);
   });
 
   it.each<[string, Partial<Order> & Record<string, unknown>, string[], string]>([
@@ -89,37 +92,37 @@ describe('Orders', () => {
       'one ticket, a status that shares its label',
       { status: 'order placed', tickets: ['t1'] },
       ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', 'Pendente', 'R$ 19,99', '1 ingresso'],
-      'Samba na Laje, Pendente, R$ 19,99',
+      'Samba na Laje, 05/03/2026 15:30, KV-0001, Pendente, R$ 19,99, 1 ingresso',
     ],
     [
       'no tickets and no payment',
       { status: 'POS', tickets: [], payment: undefined },
       ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', 'Pago', 'R$ 0,00', '0 ingresso'],
-      'Samba na Laje, Pago, R$ 0,00',
+      'Samba na Laje, 05/03/2026 15:30, KV-0001, Pago, R$ 0,00, 0 ingresso',
     ],
     [
       'an unknown status',
       { status: 'chargeback' },
       ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', '', 'R$ 19,99', '3 ingressos'],
-      'Samba na Laje, R$ 19,99',
+      'Samba na Laje, 05/03/2026 15:30, KV-0001, R$ 19,99, 3 ingressos',
     ],
     [
       'a status that is only an inherited name',
       { status: 'constructor' },
       ['Samba na Laje', '05/03/2026 15:30', 'KV-0001', '', 'R$ 19,99', '3 ingressos'],
-      'Samba na Laje, R$ 19,99',
+      'Samba na Laje, 05/03/2026 15:30, KV-0001, R$ 19,99, 3 ingressos',
     ],
     [
       'an event given as a bare identifier, no tickets list, an unreadable date',
       { partyId: 'p1' as never, tickets: undefined, created_at: 'ontem' },
       ['', '', 'KV-0001', 'Pago', 'R$ 19,99', '0 ingresso'],
-      'Pago, R$ 19,99',
+      'KV-0001, Pago, R$ 19,99, 0 ingresso',
     ],
     [
       'no event, no date, a total that is not a number',
       { partyId: null, created_at: undefined, payment: { total_amount_cents: 'muito' as never } },
       ['', '', 'KV-0001', 'Pago', 'R$ 0,00', '3 ingressos'],
-      'Pago, R$ 0,00',
+      'KV-0001, Pago, R$ 0,00, 3 ingressos',
     ],
   ])('a card with %s', async (_, changes, lines, label) => {
     await serve([{ ...samba, ...changes }]);

@@ -24,7 +24,12 @@ export function Orders({ navigation }: ScreenProps<'Orders'>) {
         refreshControl={<RefreshControl refreshing={isValidating} onRefresh={revalidate} />}
       >
         <View style={tw('px-3 pb-2')}>
-          <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>Compras</CustomText>
+          <CustomText
+            accessibilityRole="header"
+            style={tw('text-2xl font-bold my-3 dark:text-white')}
+          >
+            Compras
+          </CustomText>
           {orders?.length === 0 ? (
             <CustomText
               style={tw('text-lg font-bold text-center text-gray-500 dark:text-gray-400')}

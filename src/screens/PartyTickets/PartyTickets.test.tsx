@@ -304,7 +304,9 @@ describe('ticket card', () => {
   it('opens the event page from its picture through the tracking gate', async () => {
     serve({});
     const { navigated } = await openPager();
-    await fireEvent.press(screen.getByRole('button', { name: 'Festival de Verão' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Abrir página do evento Festival de Verão' }),
+    );
     await settle();
     expect(getTrackingStatus).toHaveBeenCalled();
     expect(navigated).toHaveBeenLastCalledWith('Event', {
@@ -319,7 +321,7 @@ describe('ticket card', () => {
     );
     const { navigated } = await openPager();
     navigated.mockClear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Evento' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir página do evento' }));
     await settle();
     expect(navigated).not.toHaveBeenCalled();
   });

@@ -18,6 +18,7 @@ import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 
 import { TicketQrCode } from './TicketQrCode';
+import { decorativePicture } from '@/components/decorativePicture';
 
 type Props = {
   ticketIndex: number;
@@ -80,10 +81,11 @@ function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
           onPress={openEvent}
           disabled={!event}
           accessibilityRole="button"
-          accessibilityLabel={textOr(event?.name, 'Evento')}
+          accessibilityLabel={['Abrir página do evento', event?.name].filter(Boolean).join(' ')}
         >
           {photo ? (
             <Image
+              {...decorativePicture}
               source={{ uri: photo }}
               style={[tw('w-full rounded-lg'), pictureSize]}
               contentFit="cover"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
@@ -14,6 +14,7 @@ import { TicketSummary } from '@/components/TicketSummary';
 import { useTw } from '@/components/styleResolver';
 import type { StackNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { useSpaceKey } from '@/platform/spaceKey';
 import { useSession } from '@/session/AuthContext';
 
 import { holderFormOf, holderToSend, maskCpf, type HolderForm } from './holderForm';
@@ -34,6 +35,9 @@ export function EditForm({
   const revalidate = useRevalidateReads();
   const [form, setForm] = useState<HolderForm>({ name: '', rg: '' });
   const [foreigner, setForeigner] = useState(false);
+  const foreignerBox = useRef<View>(null);
+  const toggleForeigner = () => setForeigner((current) => !current);
+  useSpaceKey(foreignerBox, toggleForeigner);
   const [saving, setSaving] = useState(false);
 
   // Each new ticket reply with a holder fills the form again; an equal reply keeps its identity.
@@ -86,11 +90,12 @@ export function EditForm({
           {foreigner ? 'Passaporte' : 'CPF'}
         </CustomText>
         <TouchableOpacity
-          onPress={() => setForeigner((current) => !current)}
+          ref={foreignerBox}
+          onPress={toggleForeigner}
           accessibilityRole="checkbox"
           aria-checked={foreigner}
           accessibilityLabel="Ingresso para estrangeiro"
-          style={tw('flex flex-row items-center')}
+          style={[tw('flex flex-row items-center'), { minHeight: 44 }]}
         >
           <View
             style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}

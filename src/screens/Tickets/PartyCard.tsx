@@ -8,6 +8,7 @@ import { useTw } from '@/components/styleResolver';
 import { formatDateTime } from '@/utils/dates';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
+import { decorativePicture } from '@/components/decorativePicture';
 
 const pictureSize = { height: 96 };
 
@@ -15,10 +16,16 @@ const pictureSize = { height: 96 };
 export function PartyCard({ party, onPress }: { party: Party; onPress: () => void }) {
   const tw = useTw();
   const photo = partyPhoto(party);
+  const date = formatDateTime(party.date);
+  const venue = party.location?.name ?? '';
+  const count = ticketCountLabel(party.ticketCount);
+  // Read aloud in the order shown.
+  const label = [party.name, date, venue, count].filter(Boolean).join(', ');
   return (
-    <Card onPress={onPress} label={party.name}>
+    <Card onPress={onPress} label={label}>
       {photo ? (
         <Image
+          {...decorativePicture}
           testID="party-picture"
           source={{ uri: photo }}
           style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]}
@@ -43,18 +50,16 @@ export function PartyCard({ party, onPress }: { party: Party; onPress: () => voi
         >
           {party.name ?? ''}
         </CustomText>
-        <CustomText style={tw('text-sm dark:text-white')}>{formatDateTime(party.date)}</CustomText>
+        <CustomText style={tw('text-sm dark:text-white')}>{date}</CustomText>
       </View>
       <View style={tw('flex flex-row items-center justify-between mt-2')}>
         <CustomText
           numberOfLines={1}
           style={tw('flex-1 text-sm text-gray-700 mr-2 dark:text-gray-300')}
         >
-          {party.location?.name ?? ''}
+          {venue}
         </CustomText>
-        <CustomText style={tw('text-sm font-bold dark:text-white')}>
-          {ticketCountLabel(party.ticketCount)}
-        </CustomText>
+        <CustomText style={tw('text-sm font-bold dark:text-white')}>{count}</CustomText>
       </View>
     </Card>
   );

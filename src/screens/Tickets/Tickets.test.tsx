@@ -179,14 +179,18 @@ describe('event tabs', () => {
     const names = within(nextTab())
       .getAllByRole('button')
       .map((card) => card.props.accessibilityLabel);
-    expect(names).toEqual(['Show p2', 'Show p1']);
+    // Read aloud as shown: name, date, venue, count.
+    expect(names).toEqual([
+      'Show p2, 24/12/2026 20:00, Venue p2, 2 ingressos',
+      'Show p1, 24/12/2026 20:00, Venue p1, 2 ingressos',
+    ]);
     expect(within(nextTab()).getAllByText('24/12/2026 20:00')).toHaveLength(2);
     expect(within(nextTab()).getByText('Venue p1')).toBeTruthy();
     await fireEvent.press(tab('Anteriores'));
     expect(within(previousTab()).getByText('1 ingresso')).toBeTruthy();
     await fireEvent.press(tab('Próximos'));
 
-    await fireEvent.press(within(nextTab()).getByRole('button', { name: 'Show p1' }));
+    await fireEvent.press(within(nextTab()).getByRole('button', { name: /^Show p1,/ }));
     expect(navigated).toHaveBeenLastCalledWith('PartyTickets', { partyId: 'p1' });
   });
 

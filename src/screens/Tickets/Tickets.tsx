@@ -75,7 +75,12 @@ export function Tickets({ navigation }: ScreenProps<'Tickets'>) {
   const [index, setIndex] = useState(0);
   return (
     <Screen onClose={navigation.goBack}>
-      <CustomText style={tw('text-2xl font-bold px-3 my-3 dark:text-white')}>Ingressos</CustomText>
+      <CustomText
+        accessibilityRole="header"
+        style={tw('text-2xl font-bold px-3 my-3 dark:text-white')}
+      >
+        Ingressos
+      </CustomText>
       <TabView
         navigationState={{ index, routes: ticketTabs as Tab[] }}
         renderScene={renderScene}

@@ -30,7 +30,7 @@ export function TransferCard({
       <CustomText style={tw('text-base dark:text-white')}>
         {ticket?.ticketType?.partyId?.name ?? ''}
       </CustomText>
-      <CustomText style={tw('text-xs text-gray-500 dark:text-gray-400')}>
+      <CustomText style={tw('text-xs text-gray-700 dark:text-gray-400')}>
         {`Solicitada em ${formatDateTime(transfer.created_at)}`}
       </CustomText>
       <UserBox user={transfer.oldUser} sessionUserId={sessionUserId} bold />

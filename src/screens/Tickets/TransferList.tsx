@@ -16,6 +16,8 @@ export function TransferList() {
   return (
     <FlatList<TransferRequest>
       testID="transfer-list"
+      // Its cards take no focus; the list does, so the keyboard can scroll it.
+      tabIndex={0}
       data={items ?? []}
       keyExtractor={(transfer, index) => transfer._id ?? String(index)}
       renderItem={({ item }) => <TransferCard transfer={item} sessionUserId={user?._id} />}

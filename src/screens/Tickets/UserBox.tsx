@@ -42,7 +42,7 @@ export function UserBox({
         {name}
       </CustomText>
       {/* A missing e-mail still takes its (empty) line. */}
-      <CustomText style={[tw('text-sm text-gray-500 dark:text-gray-400'), { minHeight: 20 }]}>
+      <CustomText style={[tw('text-sm text-gray-700 dark:text-gray-400'), { minHeight: 20 }]}>
         {textOr(record?.email, '')}
       </CustomText>
     </View>

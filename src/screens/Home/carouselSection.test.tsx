@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { FeaturedItem, Party } from '@/api/records';
+import { renderWithTheme } from '@/test/providers';
+
+// The lint resolver sees the browser files behind the plain names; these are the phone ones.
+// eslint-disable-next-line import/no-duplicates
+import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
+// eslint-disable-next-line import/no-duplicates
+import { FeaturedEventsCarousel as WebFeatured } from './FeaturedEventsCarousel.web';
+// eslint-disable-next-line import/no-duplicates
+import { TicketPartiesCarousel } from './TicketPartiesCarousel';
+// eslint-disable-next-line import/no-duplicates
+import { TicketPartiesCarousel as WebTickets } from './TicketPartiesCarousel.web';
+
+const featured: FeaturedItem[] = ['Festival', 'Baile'].map((title, i) => ({
+  _id: `f${i}`,
+  Titulo: title,
+  URL: `https://kovi.com.br/event/f${i}`,
+  Imagem: { url: `/uploads/f${i}.jpg` },
+}));
+const reply = {
+  result: ['a', 'b'].map((id): Party => ({ _id: id, name: `Festa ${id}`, ticketCount: 2 })),
+};
+
+const carousels = [
+  ['featured, phone', () => <FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />],
+  ['featured, browser', () => <WebFeatured items={featured} onOpen={jest.fn()} />],
+  ['tickets, phone', () => <TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />],
+  ['tickets, browser', () => <WebTickets reply={reply} onOpen={jest.fn()} />],
+] as const;
+
+const initialWindow = Dimensions.get('window');
+const setWindowWidth = (width: number) =>
+  act(async () => {
+    Dimensions.set({ window: { ...initialWindow, width }, screen: { ...initialWindow, width } });
+  });
+afterEach(() => setWindowWidth(initialWindow.width));
+
+const styleOf = (testID: string, index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style) as ViewStyle;
+
+describe('a dashboard carousel section', () => {
+  it.each(
+    carousels.flatMap(([name, draw]) => [320, 430, 768].map((w) => [name, w, draw] as const)),
+  )(
+    '(%s, %i wide) is at least as tall as its cards, which stay half the window high',
+    async (_, width, draw) => {
+      await setWindowWidth(width);
+      await renderWithTheme(draw());
+      const cards = screen
+        .getAllByTestId('carousel-card')
+        .map((_card, i) => styleOf('carousel-card', i));
+      const section = styleOf('carousel-section');
+      for (const card of cards) expect(card.height).toBe(width / 2);
+      expect(section.height).toBeUndefined();
+      expect(section.minHeight).toBe(Math.max(192, width / 2));
+    },
+  );
+});
