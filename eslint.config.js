@@ -29,6 +29,10 @@ const restrictedPaths = [
     message: 'Use the adapter in src/platform instead.',
   },
   {
+    name: 'react-native-svg/css',
+    message: 'Phone builds resolve it to an empty module (metro.config.js).',
+  },
+  {
     name: '@expo/vector-icons',
     message: "Import the one icon set by its path: '@expo/vector-icons/Ionicons'.",
   },

@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,5 +19,20 @@ function publicEnvHash(env) {
 const config = getDefaultConfig(__dirname);
 
 config.cacheVersion = `${config.cacheVersion ?? ''}+env-${publicEnvHash(process.env)}`;
+
+/**
+ * The QR code package reaches react-native-svg's CSS parser (css-tree with its CSS data tables,
+ * css-select, entities: near half a megabyte) only to draw a logo given as an SVG asset. The app's
+ * codes carry a picture logo, so phone builds resolve that import to an empty module. App code
+ * never imports it (lint keeps it so).
+ */
+const svgCssOnlyForSvgLogos = (context, moduleName) =>
+  moduleName === 'react-native-svg/css' &&
+  context.originModulePath.includes(`react-native-qrcode-svg${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (svgCssOnlyForSvgLogos(context, moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

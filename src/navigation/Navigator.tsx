@@ -42,13 +42,13 @@ function SignedInStack() {
           screenLayout={screenBoundary}
         >
           <Stack.Group>
-            {cards.map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
+            {cards.map(({ name, getComponent, options }) => (
+              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
             ))}
           </Stack.Group>
           <Stack.Group screenOptions={{ presentation: 'modal' }}>
-            {modals.map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
+            {modals.map(({ name, getComponent, options }) => (
+              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
             ))}
           </Stack.Group>
         </Stack.Navigator>

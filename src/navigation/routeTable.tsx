@@ -1,25 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Account } from '@/screens/Account';
-import { Menu } from '@/screens/Menu';
-import { Orders } from '@/screens/Orders/Orders';
 import { Home } from '@/screens/Home/Home';
-import { EventSearchScreen } from '@/screens/EventSearch';
-import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
-import { TicketEdit } from '@/screens/TicketEdit/TicketEdit';
-import { Tickets } from '@/screens/Tickets/Tickets';
-import { TicketTransfer } from '@/screens/TicketTransfer/TicketTransfer';
-import { WebPageScreen } from '@/screens/WebPageScreen/WebPageScreen';
 
 import { CloseButton, ShareButton } from './HeaderButtons';
 import type { RouteName } from './routes';
 
+// Each screen takes the props of its own route; the stack checks them per route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+
 export type RouteEntry = {
   name: RouteName;
-  // Each screen takes the props of its own route; the stack checks them per route.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  /** The screen, asked for when the route is first shown. */
+  getComponent: () => ScreenComponent;
   options: NativeStackNavigationOptions;
   modal?: boolean;
 };
@@ -32,18 +26,34 @@ const webPage = (title: string): NativeStackNavigationOptions => ({
   headerRight: () => <CloseButton />,
 });
 
+/*
+ * Only the dashboard is loaded with the app: every other screen's module (and what only it uses)
+ * runs when its route is first shown, so the first draw does not wait on them.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const webPageScreen = (): ScreenComponent =>
+  require('@/screens/WebPageScreen/WebPageScreen').WebPageScreen;
+
 /** Every route of the signed-in stack, in order: ten cards, then two modals. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: 'Dashboard', component: Home, options: hidden('Home') },
-  { name: 'UserAreaPage', component: WebPageScreen, options: webPage('UserAreaPage') },
-  { name: 'Order', component: WebPageScreen, options: webPage('Order') },
-  { name: 'Event', component: WebPageScreen, options: webPage('Evento') },
-  { name: 'Tickets', component: Tickets, options: hidden('Ingressos') },
-  { name: 'EventSearch', component: EventSearchScreen, options: hidden('Buscar eventos') },
-  { name: 'Menu', component: Menu, options: hidden('Menu') },
+  { name: 'Dashboard', getComponent: () => Home, options: hidden('Home') },
+  { name: 'UserAreaPage', getComponent: webPageScreen, options: webPage('UserAreaPage') },
+  { name: 'Order', getComponent: webPageScreen, options: webPage('Order') },
+  { name: 'Event', getComponent: webPageScreen, options: webPage('Evento') },
+  {
+    name: 'Tickets',
+    getComponent: () => require('@/screens/Tickets/Tickets').Tickets,
+    options: hidden('Ingressos'),
+  },
+  {
+    name: 'EventSearch',
+    getComponent: () => require('@/screens/EventSearch').EventSearchScreen,
+    options: hidden('Buscar eventos'),
+  },
+  { name: 'Menu', getComponent: () => require('@/screens/Menu').Menu, options: hidden('Menu') },
   {
     name: 'PartyTickets',
-    component: PartyTickets,
+    getComponent: () => require('@/screens/PartyTickets/PartyTickets').PartyTickets,
     options: {
       title: 'Ingressos',
       headerShown: true,
@@ -53,18 +63,27 @@ export const routeTable: readonly RouteEntry[] = [
       headerRight: () => <CloseButton />,
     },
   },
-  { name: 'Orders', component: Orders, options: hidden('Compras') },
-  { name: 'Account', component: Account, options: hidden('Conta') },
+  {
+    name: 'Orders',
+    getComponent: () => require('@/screens/Orders/Orders').Orders,
+    options: hidden('Compras'),
+  },
+  {
+    name: 'Account',
+    getComponent: () => require('@/screens/Account').Account,
+    options: hidden('Conta'),
+  },
   {
     name: 'TicketTransfer',
-    component: TicketTransfer,
+    getComponent: () => require('@/screens/TicketTransfer/TicketTransfer').TicketTransfer,
     options: hidden('Transferir Ingresso'),
     modal: true,
   },
   {
     name: 'TicketEdit',
-    component: TicketEdit,
+    getComponent: () => require('@/screens/TicketEdit/TicketEdit').TicketEdit,
     options: hidden('Alterar informações'),
     modal: true,
   },
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
