@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { endpoints } from '@/api/endpoints';
 import type { FeaturedItem } from '@/api/records';
-import { ImageBackground } from '@/components/ImageBackground';
-import { useTw } from '@/components/styleResolver';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
-import { cardHeight, cardVisibility, carouselSection, dragThreshold } from './carousel';
+import { cardHeight, carouselSection, dragThreshold } from './carousel';
+import { FeaturedCard } from './carouselCards';
 import { useCarouselHold } from './useCarouselHold';
 
 /**
@@ -22,7 +20,6 @@ export function FeaturedEventsCarousel({
   items: FeaturedItem[];
   onOpen: (item: FeaturedItem) => void;
 }) {
-  const tw = useTw();
   const { width } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const { held, areaProps, cardProps } = useCarouselHold();
@@ -41,24 +38,14 @@ export function FeaturedEventsCarousel({
         onConfigurePanGesture={dragThreshold}
         onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
-          <TouchableOpacity
-            onPress={() => onOpen(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.Titulo}
-            {...cardVisibility(!inView(index))}
-            {...cardProps}
-            style={tw('px-2')}
-          >
-            <ImageBackground
-              testID="carousel-card"
-              source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
-              style={[
-                tw('rounded-lg overflow-hidden'),
-                { width: width / 2 - 16, height: cardHeight(width) },
-              ]}
-              contentFit="cover"
-            />
-          </TouchableOpacity>
+          <FeaturedCard
+            item={item}
+            itemWidth={width / 2}
+            windowWidth={width}
+            hidden={!inView(index)}
+            holdProps={cardProps}
+            onOpen={onOpen}
+          />
         )}
       />
     </View>

@@ -1,14 +1,12 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
 import type { FeaturedItem } from '@/api/records';
-import { ImageBackground } from '@/components/ImageBackground';
-import { useTw } from '@/components/styleResolver';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
-import { cardHeight, cardVisibility, carouselSection } from './carousel';
+import { cardHeight, carouselSection } from './carousel';
 import { copiesFor, loopSlots, slotAt } from './carouselScroll';
+import { FeaturedCard } from './carouselCards';
 import { useCarouselHold } from './useCarouselHold';
 import { useLoopingStrip } from './useLoopingStrip';
 
@@ -25,7 +23,6 @@ export function FeaturedEventsCarousel({
   items: FeaturedItem[];
   onOpen: (item: FeaturedItem) => void;
 }) {
-  const tw = useTw();
   const { width } = useWindowDimensions();
   const itemWidth = width / 2;
   const copies = copiesFor(width, itemWidth);
@@ -56,25 +53,15 @@ export function FeaturedEventsCarousel({
       >
         {slots.map(({ item, copy }, slot) => (
           // The copies that let the strip loop are for the eye only.
-          <TouchableOpacity
+          <FeaturedCard
             key={slot}
-            onPress={() => onOpen(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.Titulo}
-            {...cardVisibility(!shown(slot, copy))}
-            {...cardProps}
-            style={[tw('px-2'), { width: itemWidth }]}
-          >
-            <ImageBackground
-              testID="carousel-card"
-              source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
-              style={[
-                tw('rounded-lg overflow-hidden'),
-                { width: itemWidth - 16, height: cardHeight(width) },
-              ]}
-              contentFit="cover"
-            />
-          </TouchableOpacity>
+            item={item}
+            itemWidth={itemWidth}
+            windowWidth={width}
+            hidden={!shown(slot, copy)}
+            holdProps={cardProps}
+            onOpen={onOpen}
+          />
         ))}
       </ScrollView>
     </View>

@@ -1,17 +1,11 @@
 import { useState } from 'react';
-import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ApiEnvelope, Party } from '@/api/records';
-import { CustomText } from '@/components/CustomText';
-import { ImageBackground } from '@/components/ImageBackground';
-import { useTw } from '@/components/styleResolver';
-import { formatCloudinary } from '@/utils/cloudinary';
-import { ticketCountLabel } from '@/utils/ticketCount';
 
-import { cardHeight, cardVisibility, carouselSection, dragThreshold } from './carousel';
-
-const bandSize = { minHeight: 48 };
+import { cardHeight, carouselSection, dragThreshold } from './carousel';
+import { TicketPartiesTitle, TicketPartyCard, ticketParties } from './carouselCards';
 
 /** The user's events with tickets; hidden only when the reply lists none. */
 export function TicketPartiesCarousel({
@@ -21,24 +15,19 @@ export function TicketPartiesCarousel({
   reply: ApiEnvelope<Party[]> | undefined;
   onOpen: (partyId: string) => void;
 }) {
-  const tw = useTw();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-  const parties = Array.isArray(reply?.result) ? reply.result : [];
-  if (Array.isArray(reply?.result) && reply.result.length === 0) return null;
+  const itemWidth = width * 0.85;
+  const { parties, hidden } = ticketParties(reply);
+  if (hidden) return null;
   return (
     <View>
-      <CustomText
-        accessibilityRole="header"
-        style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}
-      >
-        Seus ingressos
-      </CustomText>
+      <TicketPartiesTitle />
       <View testID="carousel-section" style={carouselSection(width)}>
         <Carousel
           data={parties}
           style={{ width, height: cardHeight(width) }}
-          itemSize={width * 0.85}
+          itemSize={itemWidth}
           snapMode="page"
           loop={false}
           autoplay={false}
@@ -46,42 +35,13 @@ export function TicketPartiesCarousel({
           onConfigurePanGesture={dragThreshold}
           onSnapToItem={setCurrent}
           renderItem={({ item, index }) => (
-            <TouchableOpacity
-              onPress={() => onOpen(item._id)}
-              accessibilityRole="button"
-              accessibilityLabel={[item.name, ticketCountLabel(item.ticketCount)]
-                .filter(Boolean)
-                .join(', ')}
-              {...cardVisibility(index !== current)}
-              style={tw('px-2')}
-            >
-              <ImageBackground
-                testID="carousel-card"
-                source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
-                style={[
-                  tw('rounded-lg overflow-hidden'),
-                  { width: width * 0.85 - 16, height: cardHeight(width) },
-                ]}
-                contentFit="cover"
-              >
-                <View
-                  style={[
-                    tw(
-                      'absolute bottom-0 left-0 right-0 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
-                    ),
-                    // 48 high, or taller with larger text.
-                    bandSize,
-                  ]}
-                >
-                  <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
-                    {item.name}
-                  </CustomText>
-                  <CustomText style={tw('text-white text-sm font-bold')}>
-                    {ticketCountLabel(item.ticketCount)}
-                  </CustomText>
-                </View>
-              </ImageBackground>
-            </TouchableOpacity>
+            <TicketPartyCard
+              party={item}
+              itemWidth={itemWidth}
+              windowWidth={width}
+              hidden={index !== current}
+              onOpen={onOpen}
+            />
           )}
         />
       </View>

@@ -1,0 +1,131 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { endpoints } from '@/api/endpoints';
+import type { ApiEnvelope, FeaturedItem, Party } from '@/api/records';
+import { CustomText } from '@/components/CustomText';
+import { ImageBackground } from '@/components/ImageBackground';
+import { useTw } from '@/components/styleResolver';
+import { formatCloudinary } from '@/utils/cloudinary';
+import { ticketCountLabel } from '@/utils/ticketCount';
+
+import { cardHeight, cardVisibility } from './carousel';
+
+/**
+ * What the two dashboard carousels draw, the same on phones and in the browser; only the strip
+ * that moves the cards differs between the twins.
+ */
+
+const bandSize = { minHeight: 48 };
+
+/** The user's events of the reply; `hidden` only when it lists none. */
+export function ticketParties(reply: ApiEnvelope<Party[]> | undefined) {
+  const listed = Array.isArray(reply?.result) ? reply.result : undefined;
+  return { parties: listed ?? [], hidden: listed?.length === 0 };
+}
+
+export function TicketPartiesTitle() {
+  const tw = useTw();
+  return (
+    <CustomText
+      accessibilityRole="header"
+      style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}
+    >
+      Seus ingressos
+    </CustomText>
+  );
+}
+
+/** One event of "Seus ingressos": its picture, and a band with its name and ticket count. */
+export function TicketPartyCard({
+  party,
+  itemWidth,
+  windowWidth,
+  hidden,
+  onOpen,
+}: {
+  party: Party;
+  itemWidth: number;
+  windowWidth: number;
+  hidden: boolean;
+  onOpen: (partyId: string) => void;
+}) {
+  const tw = useTw();
+  return (
+    <TouchableOpacity
+      onPress={() => onOpen(party._id)}
+      accessibilityRole="button"
+      accessibilityLabel={[party.name, ticketCountLabel(party.ticketCount)]
+        .filter(Boolean)
+        .join(', ')}
+      {...cardVisibility(hidden)}
+      style={[tw('px-2'), { width: itemWidth }]}
+    >
+      <ImageBackground
+        testID="carousel-card"
+        source={{ uri: formatCloudinary(party.pictures?.photos?.[0]) }}
+        style={[
+          tw('rounded-lg overflow-hidden'),
+          { width: itemWidth - 16, height: cardHeight(windowWidth) },
+        ]}
+        contentFit="cover"
+      >
+        <View
+          style={[
+            tw(
+              'absolute bottom-0 left-0 right-0 px-2 justify-center bg-gray-800 bg-opacity-80 dark:bg-opacity-90',
+            ),
+            // 48 high, or taller with larger text.
+            bandSize,
+          ]}
+        >
+          <CustomText numberOfLines={1} style={tw('text-white text-sm')}>
+            {party.name}
+          </CustomText>
+          <CustomText style={tw('text-white text-sm font-bold')}>
+            {ticketCountLabel(party.ticketCount)}
+          </CustomText>
+        </View>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+/** One featured event: its picture, no text. */
+export function FeaturedCard({
+  item,
+  itemWidth,
+  windowWidth,
+  hidden,
+  holdProps,
+  onOpen,
+}: {
+  item: FeaturedItem;
+  itemWidth: number;
+  windowWidth: number;
+  hidden: boolean;
+  /** Focus on a card holds the autoplay. */
+  holdProps: object;
+  onOpen: (item: FeaturedItem) => void;
+}) {
+  const tw = useTw();
+  return (
+    <TouchableOpacity
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.Titulo}
+      {...cardVisibility(hidden)}
+      {...holdProps}
+      style={[tw('px-2'), { width: itemWidth }]}
+    >
+      <ImageBackground
+        testID="carousel-card"
+        source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
+        style={[
+          tw('rounded-lg overflow-hidden'),
+          { width: itemWidth - 16, height: cardHeight(windowWidth) },
+        ]}
+        contentFit="cover"
+      />
+    </TouchableOpacity>
+  );
+}
