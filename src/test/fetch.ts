@@ -33,3 +33,17 @@ export function fakeJwt(payload: object): string {
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}.signature`;
 }
+
+/** A reply, or a function giving one (for replies that change during a test). */
+export type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
+export const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
+
+/** A reply that waits until the test releases it. */
+export function held(reply: FakeReply = { json: {} }) {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  let release: () => void = () => {};
+  const promise = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+  return { reply: () => promise, release: () => act(async () => release()) };
+}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Party, Ticket } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
-import { mockFetch, type FakeReply, type SentRequest } from '@/test/fetch';
+import { answer, held, mockFetch, type SentRequest, type Reply } from '@/test/fetch';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 
@@ -37,9 +37,6 @@ const ticketWith = (guestInfo: Ticket['guestInfo'], extra: Partial<Ticket> = {})
 });
 const maria = ticketWith({ name: 'Maria Silva', rg: '12345678909' });
 
-type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
-const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
-
 function serve({
   ticket = { json: { result: maria } },
   edit = { json: { result: {} } },
@@ -51,12 +48,6 @@ function serve({
   });
 }
 const serveTicket = (ticket: Ticket) => serve({ ticket: { json: { result: ticket } } });
-
-function held(reply: FakeReply = { json: {} }) {
-  let release: () => void = () => {};
-  const promise = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
-  return { reply: () => promise, release: () => act(async () => release()) };
-}
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 

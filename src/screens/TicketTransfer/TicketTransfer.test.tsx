@@ -5,7 +5,7 @@ import type { Party, PlatformUser, Ticket } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { answer, held, mockFetch, type FakeReply, type Reply } from '@/test/fetch';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 
@@ -40,9 +40,6 @@ const fetchedTicket: Ticket = {
 
 const bia: PlatformUser = { _id: 'u-bia', email: 'bia@kovi.com.br', profile: { name: 'Bia Lima' } };
 
-type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
-const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
-
 /** The platform as the screen sees it; each endpoint's reply can be replaced. */
 function serve({
   ticket = { json: { result: fetchedTicket } },
@@ -55,13 +52,6 @@ function serve({
     if (url.includes('/api/tickettransfers/create')) return answer(create);
     return { status: 404, json: { message: 'NotFound' } };
   });
-}
-
-/** A reply that waits until the test releases it. */
-function held(reply: FakeReply = { json: {} }) {
-  let release: () => void = () => {};
-  const promise = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
-  return { reply: () => promise, release: () => act(async () => release()) };
 }
 
 const navigate = jest.fn();
