@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { partyPhoto } from '@/utils/partyPhoto';
 
 import { CustomText } from './CustomText';
 import { Screen } from './Screen';
-import { decorativePicture } from './decorativePicture';
+import { EventBanner } from './EventBanner';
 import { useTw } from './styleResolver';
 
 /**
@@ -28,21 +27,10 @@ export function TicketActionHead({
 }) {
   const tw = useTw();
   const picture = partyPhoto(party);
-  const area = tw('w-full h-24 rounded-lg overflow-hidden');
   return (
     <Screen onClose={onClose} scroll>
       <View style={tw('px-3 pb-2')}>
-        {picture ? (
-          <Image
-            {...decorativePicture}
-            testID="event-picture"
-            source={{ uri: picture }}
-            contentFit="cover"
-            style={area}
-          />
-        ) : (
-          <View testID="event-picture" style={area} />
-        )}
+        <EventBanner uri={picture} missing="empty" testID="event-picture" />
         <CustomText
           accessibilityRole="header"
           style={tw('text-2xl font-bold my-3 dark:text-white')}

@@ -1,28 +1,19 @@
-import { Image } from 'expo-image';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { Order, Party } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
+import { EventBanner } from '@/components/EventBanner';
 import { useTw } from '@/components/styleResolver';
-import { formatCloudinary } from '@/utils/cloudinary';
 import { formatDateTime } from '@/utils/dates';
 import { labelOf, statusParser } from '@/utils/labels';
 import { money } from '@/utils/money';
+import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
-import { decorativePicture } from '@/components/decorativePicture';
-
-const pictureSize = { height: 96 };
 
 /** The event of an order, when the reply carries it as a record (not a bare identifier). */
 function eventOf(order: Order): Party | undefined {
   const party: unknown = order.partyId;
   return party && typeof party === 'object' ? (party as Party) : undefined;
-}
-
-function firstPhoto(party: Party | undefined): string {
-  const photos: unknown = party?.pictures?.photos;
-  const first: unknown = Array.isArray(photos) ? photos[0] : undefined;
-  return typeof first === 'string' ? formatCloudinary(first) : '';
 }
 
 /** What a purchase card shows, every line a text (empty when the order lacks it). */
@@ -36,7 +27,7 @@ export function orderLines(order: Order) {
     status: labelOf(statusParser, order.status) ?? '',
     total: money((order.payment?.total_amount_cents ?? 0) / 100),
     tickets: ticketCountLabel(Array.isArray(order.tickets) ? order.tickets.length : 0),
-    picture: firstPhoto(party),
+    picture: partyPhoto(party),
   };
 }
 
@@ -68,19 +59,12 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
         .join(', ')}
       style={tw('mb-6')}
     >
-      {lines.picture ? (
-        <Image
-          {...decorativePicture}
-          source={{ uri: lines.picture }}
-          contentFit="cover"
-          style={[tw('w-full rounded'), pictureSize]}
-        />
-      ) : (
-        <View
-          testID="no-picture"
-          style={[tw('w-full rounded bg-gray-200 dark:bg-gray-800'), pictureSize]}
-        />
-      )}
+      <EventBanner
+        uri={lines.picture}
+        missing="grey"
+        corners="rounded"
+        missingTestID="no-picture"
+      />
       <View
         style={tw(
           'flex flex-row items-center justify-between py-1 border-b border-gray-200 dark:border-gray-700',

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 
 import { TicketQrCode } from './TicketQrCode';
-import { decorativePicture } from '@/components/decorativePicture';
+import { EventBanner } from '@/components/EventBanner';
 
 type Props = {
   ticketIndex: number;
@@ -28,7 +27,6 @@ type Props = {
   party: ApiEnvelope<Party> | undefined;
 };
 
-const pictureSize = { height: 96 };
 const textOr = (value: unknown, fallback = '') =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
@@ -83,17 +81,7 @@ function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
           accessibilityRole="button"
           accessibilityLabel={['Abrir página do evento', event?.name].filter(Boolean).join(' ')}
         >
-          {photo ? (
-            <Image
-              {...decorativePicture}
-              source={{ uri: photo }}
-              style={[tw('w-full rounded-lg'), pictureSize]}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-            />
-          ) : (
-            <View style={[tw('w-full'), pictureSize]} />
-          )}
+          <EventBanner uri={photo} missing="empty" />
         </TouchableOpacity>
         <View style={tw('flex flex-row justify-between my-2')}>
           <CustomText style={strong}>{formatDateTime(event?.date)}</CustomText>

@@ -1,16 +1,13 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import type { Party } from '@/api/records';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
+import { EventBanner } from '@/components/EventBanner';
 import { useTw } from '@/components/styleResolver';
 import { formatDateTime } from '@/utils/dates';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
-import { decorativePicture } from '@/components/decorativePicture';
-
-const pictureSize = { height: 96 };
 
 /** One event of the user's: its picture, name, date, venue and how many tickets they hold. */
 export function PartyCard({ party, onPress }: { party: Party; onPress: () => void }) {
@@ -23,21 +20,12 @@ export function PartyCard({ party, onPress }: { party: Party; onPress: () => voi
   const label = [party.name, date, venue, count].filter(Boolean).join(', ');
   return (
     <Card onPress={onPress} label={label}>
-      {photo ? (
-        <Image
-          {...decorativePicture}
-          testID="party-picture"
-          source={{ uri: photo }}
-          style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
-      ) : (
-        <View
-          testID="party-picture-missing"
-          style={[tw('w-full rounded-lg bg-gray-300 dark:bg-gray-900'), pictureSize]}
-        />
-      )}
+      <EventBanner
+        uri={photo}
+        missing="grey"
+        testID="party-picture"
+        missingTestID="party-picture-missing"
+      />
       <View
         style={tw(
           'flex flex-row items-center justify-between border-b border-gray-300 dark:border-gray-600 py-1 mt-2',
