@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
+import { CheckBox } from '@/components/CheckBox';
 import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
@@ -59,8 +60,6 @@ export function NextEvents({
   const tw = useTw();
   const { dateFilters } = oneTimeValues();
   const [open, setOpen] = useState(false);
-  const sortingBox = useRef<View>(null);
-  useSpaceKey(sortingBox, toggleSorting);
   const toggleDateSelector = () => setOpen((value) => !value);
   const select = (index: number) => {
     if (index !== dateFilterSelected) setDateFilterSelected(index);
@@ -86,19 +85,13 @@ export function NextEvents({
           </CustomText>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity
-        ref={sortingBox}
-        onPress={toggleSorting}
-        accessibilityRole="checkbox"
-        aria-checked={isSorting}
-        accessibilityLabel="Ordenar por proximidade"
-        style={[tw('flex flex-row items-center my-2'), chipSize]}
-      >
-        <View style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}>
-          {isSorting ? <View style={tw('w-1 h-1 bg-kovi')} testID="sorting-mark" /> : null}
-        </View>
-        <CustomText style={tw('text-sm dark:text-white')}>Ordenar por proximidade</CustomText>
-      </TouchableOpacity>
+      <CheckBox
+        label="Ordenar por proximidade"
+        checked={isSorting}
+        onToggle={toggleSorting}
+        markTestID="sorting-mark"
+        style={tw('my-2')}
+      />
       {open ? (
         <SlideFromLeft>
           <View role="radiogroup" accessibilityLabel="Período">

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
 import { FetchError, fetcher } from '@/api/fetcher';
 import { useRevalidateReads } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
 import { Button } from '@/components/Button';
+import { CheckBox } from '@/components/CheckBox';
 import { CustomText } from '@/components/CustomText';
 import { KeyboardAvoidingForm } from '@/components/KeyboardAvoidingForm';
 import { Loader } from '@/components/Loader';
@@ -14,7 +15,6 @@ import { TicketSummary } from '@/components/TicketSummary';
 import { useTw } from '@/components/styleResolver';
 import type { StackNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { useSpaceKey } from '@/platform/spaceKey';
 import { useSession } from '@/session/AuthContext';
 
 import { holderFormOf, holderToSend, maskCpf, type HolderForm } from './holderForm';
@@ -35,9 +35,7 @@ export function EditForm({
   const revalidate = useRevalidateReads();
   const [form, setForm] = useState<HolderForm>({ name: '', rg: '' });
   const [foreigner, setForeigner] = useState(false);
-  const foreignerBox = useRef<View>(null);
   const toggleForeigner = () => setForeigner((current) => !current);
-  useSpaceKey(foreignerBox, toggleForeigner);
   const [saving, setSaving] = useState(false);
 
   // Each new ticket reply with a holder fills the form again; an equal reply keeps its identity.
@@ -89,23 +87,13 @@ export function EditForm({
         <CustomText style={tw('text-base font-bold dark:text-white')}>
           {foreigner ? 'Passaporte' : 'CPF'}
         </CustomText>
-        <TouchableOpacity
-          ref={foreignerBox}
-          onPress={toggleForeigner}
-          accessibilityRole="checkbox"
-          aria-checked={foreigner}
-          accessibilityLabel="Ingresso para estrangeiro"
-          style={[tw('flex flex-row items-center'), { minHeight: 44 }]}
-        >
-          <View
-            style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}
-          >
-            {foreigner ? (
-              <View style={tw('w-1 h-1 rounded-full bg-kovi')} testID="foreigner-mark" />
-            ) : null}
-          </View>
-          <CustomText style={tw('text-sm dark:text-white')}>Ingresso para estrangeiro</CustomText>
-        </TouchableOpacity>
+        <CheckBox
+          label="Ingresso para estrangeiro"
+          checked={foreigner}
+          onToggle={toggleForeigner}
+          roundMark
+          markTestID="foreigner-mark"
+        />
       </View>
       {foreigner ? (
         <TextField
