@@ -4,6 +4,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useScreenFocus } from '@/platform/screenFocus';
 
+import { CustomText } from './CustomText';
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
 import { useTw } from './styleResolver';
@@ -19,6 +20,19 @@ export function ScreenHeader({ onClose }: { onClose: () => void }) {
       <Logo fill={brandColor} style={{ width: 80, height: 32 }} />
       <IconButton icon="close-outline" label="Fechar" onPress={onClose} />
     </View>
+  );
+}
+
+/** A screen's title: large, bold, a header for screen readers. */
+export function ScreenTitle({ children, inset = false }: { children: ReactNode; inset?: boolean }) {
+  const tw = useTw();
+  return (
+    <CustomText
+      accessibilityRole="header"
+      style={tw(`text-2xl font-bold my-3 dark:text-white${inset ? ' px-3' : ''}`)}
+    >
+      {children}
+    </CustomText>
   );
 }
 

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import type { Party } from '@/api/records';
 import { partyPhoto } from '@/utils/partyPhoto';
 
-import { CustomText } from './CustomText';
-import { Screen } from './Screen';
+import { Screen, ScreenTitle } from './Screen';
 import { EventBanner } from './EventBanner';
 import { useTw } from './styleResolver';
 
@@ -31,12 +30,7 @@ export function TicketActionHead({
     <Screen onClose={onClose} scroll>
       <View style={tw('px-3 pb-2')}>
         <EventBanner uri={picture} missing="empty" testID="event-picture" />
-        <CustomText
-          accessibilityRole="header"
-          style={tw('text-2xl font-bold my-3 dark:text-white')}
-        >
-          {title}
-        </CustomText>
+        <ScreenTitle>{title}</ScreenTitle>
         {children}
       </View>
     </Screen>

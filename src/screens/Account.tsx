@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
 import { Loader } from '@/components/Loader';
 import type { IconName } from '@/components/IconButton';
-import { Screen } from '@/components/Screen';
+import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 import { openPlatformPage } from '@/navigation/trackingGate';
@@ -75,12 +75,7 @@ export function Account({ navigation }: ScreenProps<'Account'>) {
   return (
     <Screen onClose={navigation.goBack}>
       <View style={tw('px-3')}>
-        <CustomText
-          accessibilityRole="header"
-          style={tw('text-2xl font-bold my-3 dark:text-white')}
-        >
-          Conta
-        </CustomText>
+        <ScreenTitle>Conta</ScreenTitle>
         <Row
           label="Alterar minha senha"
           icon="lock-closed-outline"

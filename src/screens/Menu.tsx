@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { webPages } from '@/api/endpoints';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
-import { Screen } from '@/components/Screen';
+import { Screen, ScreenTitle } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 import { openPlatformPage } from '@/navigation/trackingGate';
@@ -20,12 +20,7 @@ export function Menu({ navigation }: ScreenProps<'Menu'>) {
   return (
     <Screen onClose={navigation.goBack} scroll>
       <View style={tw('px-3')}>
-        <CustomText
-          accessibilityRole="header"
-          style={tw('text-2xl font-bold my-3 dark:text-white')}
-        >
-          Menu
-        </CustomText>
+        <ScreenTitle>Menu</ScreenTitle>
         <Card onPress={() => navigation.navigate('Tickets')}>
           <CustomText style={title}>Meus ingressos</CustomText>
           <CustomText style={text}>

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { webPages } from '@/api/endpoints';
 import { useOrders } from '@/api/reads';
 import { CustomText } from '@/components/CustomText';
-import { Screen } from '@/components/Screen';
+import { Screen, ScreenTitle } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 import { openPlatformPage } from '@/navigation/trackingGate';
@@ -24,12 +24,7 @@ export function Orders({ navigation }: ScreenProps<'Orders'>) {
         refreshControl={<RefreshControl refreshing={isValidating} onRefresh={revalidate} />}
       >
         <View style={tw('px-3 pb-2')}>
-          <CustomText
-            accessibilityRole="header"
-            style={tw('text-2xl font-bold my-3 dark:text-white')}
-          >
-            Compras
-          </CustomText>
+          <ScreenTitle>Compras</ScreenTitle>
           {orders?.length === 0 ? (
             <CustomText
               style={tw('text-lg font-bold text-center text-gray-500 dark:text-gray-400')}

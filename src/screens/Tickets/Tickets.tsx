@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { CustomText } from '@/components/CustomText';
-import { Screen } from '@/components/Screen';
+import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
@@ -70,17 +70,11 @@ function TicketTabBar(props: TabBarProps<Tab>) {
 
 /** The tickets hub: the user's coming and past events, and their transfer requests. */
 export function Tickets({ navigation }: ScreenProps<'Tickets'>) {
-  const tw = useTw();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   return (
     <Screen onClose={navigation.goBack}>
-      <CustomText
-        accessibilityRole="header"
-        style={tw('text-2xl font-bold px-3 my-3 dark:text-white')}
-      >
-        Ingressos
-      </CustomText>
+      <ScreenTitle inset>Ingressos</ScreenTitle>
       <TabView
         navigationState={{ index, routes: ticketTabs as Tab[] }}
         renderScene={renderScene}
