@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import type { Order, Party } from '@/api/records';
+import type { Order } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
 import { EventBanner } from '@/components/EventBanner';
 import { useTw } from '@/components/styleResolver';
@@ -10,23 +10,17 @@ import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
-/** The event of an order, when the reply carries it as a record (not a bare identifier). */
-function eventOf(order: Order): Party | undefined {
-  const party: unknown = order.partyId;
-  return party && typeof party === 'object' ? (party as Party) : undefined;
-}
-
 /** What a purchase card shows, every line a text (empty when the order lacks it). */
 export function orderLines(order: Order) {
-  const party = eventOf(order);
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  // The reply's records were checked where they entered: members are of their type or absent.
+  const party = order.partyId ?? undefined;
   return {
-    name: text(party?.name),
+    name: party?.name ?? '',
     time: formatDateTime(order.created_at),
-    code: text(order.token),
+    code: order.token ?? '',
     status: labelOf(statusParser, order.status) ?? '',
     total: money((order.payment?.total_amount_cents ?? 0) / 100),
-    tickets: ticketCountLabel(Array.isArray(order.tickets) ? order.tickets.length : 0),
+    tickets: ticketCountLabel(order.tickets?.length ?? 0),
     picture: partyPhoto(party),
   };
 }

@@ -18,6 +18,7 @@ import { partyPhoto } from '@/utils/partyPhoto';
 
 import { TicketQrCode } from './TicketQrCode';
 import { EventBanner } from '@/components/EventBanner';
+import { textOr } from '@/utils/textOr';
 
 type Props = {
   ticketIndex: number;
@@ -26,9 +27,6 @@ type Props = {
   /** The whole event reply; its `result` is the event. */
   party: ApiEnvelope<Party> | undefined;
 };
-
-const textOr = (value: unknown, fallback = '') =>
-  typeof value === 'string' && value !== '' ? value : fallback;
 
 /** A mark, not a control: screen readers skip it. */
 function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {

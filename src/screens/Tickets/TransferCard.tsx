@@ -19,8 +19,8 @@ export function TransferCard({
 }) {
   const tw = useTw();
   const arrowColor = useColor('text-gray-500 dark:text-gray-400');
-  // An unpopulated ticket arrives as its id alone.
-  const ticket = typeof transfer.ticketId === 'object' ? transfer.ticketId : undefined;
+  // An unpopulated ticket was dropped where the reply entered.
+  const ticket = transfer.ticketId ?? undefined;
   const status = transferStatus(transfer.status);
   return (
     <View testID="transfer-card" style={tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3 mb-3')}>

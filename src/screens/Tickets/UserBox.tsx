@@ -3,14 +3,7 @@ import { View } from 'react-native';
 import type { PlatformUser } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
-
-/** A side of a transfer as the server may send it: populated, an id alone, or nothing. */
-export type TransferUser = PlatformUser | string | null | undefined;
-
-const textOr = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
-const idOf = (user: TransferUser) => (typeof user === 'string' ? user : user?._id);
+import { textOr } from '@/utils/textOr';
 
 /**
  * One side of a transfer: "Sua conta" in a bordered box for the signed-in user, otherwise the
@@ -21,12 +14,13 @@ export function UserBox({
   sessionUserId,
   bold,
 }: {
-  user: TransferUser;
+  /** Checked where the reply entered: a user record (a bare id becomes one), or nothing. */
+  user: PlatformUser | null | undefined;
   sessionUserId: string | undefined;
   bold?: boolean;
 }) {
   const tw = useTw();
-  const own = sessionUserId !== undefined && idOf(user) === sessionUserId;
+  const own = sessionUserId !== undefined && user?._id === sessionUserId;
   if (own) {
     return (
       <View style={tw('rounded-lg border border-gray-500 dark:border-gray-600 p-2 my-2')}>
@@ -34,8 +28,7 @@ export function UserBox({
       </View>
     );
   }
-  const record = typeof user === 'object' ? user : undefined;
-  const name = textOr(record?.profile?.name, 'Usuário não associado');
+  const name = textOr(user?.profile?.name, 'Usuário não associado');
   return (
     <View style={tw('p-2 my-2')}>
       <CustomText style={tw(`text-sm dark:text-white${bold ? ' font-bold' : ''}`)}>
@@ -43,7 +36,7 @@ export function UserBox({
       </CustomText>
       {/* A missing e-mail still takes its (empty) line. */}
       <CustomText style={[tw('text-sm text-gray-700 dark:text-gray-400'), { minHeight: 20 }]}>
-        {textOr(record?.email, '')}
+        {textOr(user?.email, '')}
       </CustomText>
     </View>
   );
