@@ -5,6 +5,7 @@ import { raiseBrightness } from './screenBrightness';
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(async () => 0.35),
   setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
 }));
 
 describe('screen brightness', () => {
@@ -13,5 +14,13 @@ describe('screen brightness', () => {
     expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(1);
     await restore();
     expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.35);
+  });
+
+  it('leaves the level to the system when it could not be read', async () => {
+    jest.mocked(Brightness.getBrightnessAsync).mockResolvedValueOnce(undefined as never);
+    const restore = await raiseBrightness();
+    await restore();
+    expect(Brightness.setBrightnessAsync).toHaveBeenCalledTimes(1);
+    expect(Brightness.restoreSystemBrightnessAsync).toHaveBeenCalled();
   });
 });

@@ -5,7 +5,11 @@ import * as Brightness from 'expo-brightness';
  * puts back what it was.
  */
 export async function raiseBrightness(): Promise<() => Promise<void>> {
-  const previous = await Brightness.getBrightnessAsync();
+  const previous: unknown = await Brightness.getBrightnessAsync();
   await Brightness.setBrightnessAsync(1);
-  return () => Brightness.setBrightnessAsync(previous);
+  // A level the system did not give back is left to the system to restore.
+  return () =>
+    typeof previous === 'number' && Number.isFinite(previous)
+      ? Brightness.setBrightnessAsync(previous)
+      : Brightness.restoreSystemBrightnessAsync();
 }
