@@ -96,14 +96,17 @@ describe('the web fonts', () => {
     );
   });
 
-  it('let the app draw when the browser refuses to build a face', async () => {
+  it('let the app draw when the browser refuses to build a face, leaving no timer behind', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    const timers = jest.spyOn(globalThis, 'setTimeout');
     const fonts = loadModule(() => {
       throw new Error('SyntaxError: bad source');
     });
     const { result } = await renderHook(() => fonts.useAppFonts());
     await act(async () => {});
     expect(result.current).toBe(true);
+    // A timeout left running would later reject with no one listening.
+    expect(timers).not.toHaveBeenCalledWith(expect.any(Function), fonts.FONT_TIMEOUT_MS);
   });
 
   it('give up waiting on a request that never ends', async () => {

@@ -30,11 +30,12 @@ function addAnuphanFace({ weight, source }: (typeof anuphanFaces)[number]): Prom
 }
 
 function loadAll(): Promise<unknown> {
+  // Faces first: one the browser refuses to build throws here, before a timer exists to outlive it.
+  const fonts = Promise.all([...anuphanFaces.map(addAnuphanFace), loadAsync(Ionicons.font)]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error('font loading timed out')), FONT_TIMEOUT_MS);
   });
-  const fonts = Promise.all([...anuphanFaces.map(addAnuphanFace), loadAsync(Ionicons.font)]);
   return Promise.race([fonts, timeout]).finally(() => clearTimeout(timer));
 }
 
