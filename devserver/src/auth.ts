@@ -152,8 +152,8 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
   });
 
   app.post('/api/auth/pwreset-request', async (request, reply) => {
-    const email = (request.body as { email?: unknown } | null)?.email;
-    if (typeof email !== 'string' || !emailShape.test(email)) {
+    const { email } = textsOf(request.body);
+    if (email === undefined || !emailShape.test(email)) {
       return reply.code(400).send({ message: 'InvalidEmail' });
     }
     request.log.info(`password reset e-mail would be sent to ${email}`);

@@ -5,6 +5,7 @@ import { esc, parseCookies, sendPage } from './html';
 import { textsOf } from './params';
 import { publicUser, type Queries } from './queries';
 import type { Db, TransferRow, UserRow } from './records';
+import { DAY } from './seedEvents';
 import { WEB_SESSION_COOKIE, type Sessions } from './sessions';
 import type { Tokens } from './tokens';
 
@@ -14,8 +15,6 @@ declare module 'fastify' {
     user: UserRow;
   }
 }
-
-const DAY = 24 * 3600_000;
 
 type Query = Record<string, string | undefined>;
 
@@ -116,8 +115,8 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
       const { user } = request;
       const ticket = queries.ownTicket(user._id, textsOf(request.query).ticketId ?? '');
       if (!ticket) return fail(reply, 404, 'TicketNotFound');
-      const recipientId = (request.body as { recipientId?: unknown } | null)?.recipientId;
-      const recipient = typeof recipientId === 'string' ? queries.user(recipientId) : undefined;
+      const { recipientId } = textsOf(request.body);
+      const recipient = recipientId === undefined ? undefined : queries.user(recipientId);
       if (!recipient) return fail(reply, 404, 'RecipientNotFound');
       if (recipient._id === user._id) return fail(reply, 400, 'RequesterIsTicketOwner');
       if (recipient.blocked) return fail(reply, 400, 'RecipientIsBlocked');

@@ -1,5 +1,8 @@
 import type { PartyRow, Venue } from './records';
 
+const locationOf = ({ name, lat, lng }: Venue) => ({ name, lat, lng });
+const pictureOf = (cdn: string, id: string) => `${cdn}/pictures/${id}.svg`;
+
 export const HOUR = 3600_000;
 export const DAY = 24 * HOUR;
 
@@ -87,16 +90,16 @@ export function publicEvents(now: Date, cdn: string): PartyRow[] {
     const photo =
       index % 7 === 6
         ? `https://res.cloudinary.com/kovi-demo/image/upload/w_800,c_fill/v1700000000/eventos/${id}.jpg`
-        : `${cdn}/pictures/${id}.svg`;
+        : pictureOf(cdn, id);
     const party: PartyRow = {
       _id: id,
       name: `${titles[index % titles.length]} — ${venue.city}`,
       date: moment.toISOString(),
-      location: { name: venue.name, lat: venue.lat, lng: venue.lng },
+      location: locationOf(venue),
       pictures: { photos: [photo] },
     };
-    if (index === 5) party.location = { name: venue.name, lat: 0, lng: venue.lng };
-    if (index === 17) party.location = { name: venue.name, lat: venue.lat, lng: 0 };
+    if (index === 5) party.location = { ...locationOf(venue), lat: 0 };
+    if (index === 17) party.location = { ...locationOf(venue), lng: 0 };
     if (index === 11) delete party.location;
     if (index === 9) party.pictures = { photos: [] };
     return party;
@@ -197,7 +200,7 @@ export function ownEventsOf(now: Date, cdn: string): PartyRow[] {
     _id,
     name,
     date: start(now).toISOString(),
-    location: { name: venue.name, lat: venue.lat, lng: venue.lng },
-    pictures: { photos: noPicture ? [] : [`${cdn}/pictures/${_id}.svg`] },
+    location: locationOf(venue),
+    pictures: { photos: noPicture ? [] : [pictureOf(cdn, _id)] },
   }));
 }

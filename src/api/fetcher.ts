@@ -38,7 +38,7 @@ async function request<T>([url, options, token]: RequestKey, alertOnRefusal: boo
   const body: unknown = await response.json();
   if (response.status >= 200 && response.status <= 299) return body as T;
   const error = new FetchError(body, response.status);
-  if (alertOnRefusal && (response.status === 401 || response.status === 403)) {
+  if (alertOnRefusal && isSessionRefusal(error)) {
     showAlert('Sessão expirada', 'Faça login novamente para continuar');
   }
   throw error;

@@ -1,6 +1,7 @@
 import type { Cache, State } from 'swr';
 
 import type { PersistentStore } from '@/platform/persistentStore';
+import { isPlainObject } from '@/utils/isPlainObject';
 
 import { createPersistentMirror } from './persistentMirror';
 import { storeKeyOf } from './storeKey';
@@ -13,8 +14,7 @@ type Entry = State<unknown, unknown> & { _k?: unknown };
 /** The cache's memory with its mirror in the persistent store; `clear` empties both. */
 export type ResponseCache = Cache & { clear(): void };
 
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isEntry = (value: unknown): value is Entry => isPlainObject(value);
 
 /**
  * A cache over SWR's in-memory map that mirrors every entry into the persistent store as JSON,

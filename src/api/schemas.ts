@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import * as v from 'valibot';
 
+import { isPlainObject } from '@/utils/isPlainObject';
+
 import type {
   ApiEnvelope,
   FeaturedItem,
@@ -20,9 +22,6 @@ import type {
  */
 
 type Schema<T> = v.GenericSchema<unknown, T>;
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member that counts as missing unless it passes `schema`. */
 const maybe = <T>(schema: Schema<T>) => v.fallback(v.optional(schema), undefined);

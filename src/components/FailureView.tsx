@@ -3,7 +3,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { Screen } from './Screen';
+import { Screen, ScreenTitle } from './Screen';
 import { useTw } from './styleResolver';
 
 export type WayOut = { text: string; onPress: () => void };
@@ -32,9 +32,7 @@ export function FailureView({
   return (
     <Screen onClose={onClose} edges={edges}>
       <View style={tw('px-3')}>
-        <CustomText style={tw('text-2xl font-bold my-3 dark:text-white')}>
-          Algo deu errado
-        </CustomText>
+        <ScreenTitle>Algo deu errado</ScreenTitle>
         <CustomText style={text}>Não foi possível mostrar esta tela.</CustomText>
         <View style={tw('my-6')}>
           <Button text="Tentar novamente" onPress={onRetry} />

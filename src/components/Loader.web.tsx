@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { brandColor } from './theme';
-import { useEnterExit, type Motion } from './webMotion';
+import { useEnterExit, type Motion } from '@/platform/webMotion';
 
 const zoom: Motion = {
   hidden: { transform: 'scale(0)' },

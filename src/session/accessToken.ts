@@ -4,10 +4,11 @@ import { endpoints } from '@/api/endpoints';
 import type { ApiEnvelope, SessionUser } from '@/api/records';
 import { platformDomain, platformOrigin } from '@/config/settings';
 import { getCookies, setCookie, type StoredCookie } from '@/platform/cookies';
+import { DAY_MS } from '@/utils/dates';
+import { isPlainObject } from '@/utils/isPlainObject';
 
 export const TOKEN_COOKIE = 'authToken';
 const COOKIE_LIFETIME_DAYS = 60;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -23,8 +24,8 @@ export function decodeUser(token: string | undefined): SessionUser | undefined {
   } catch {
     return undefined;
   }
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
-  const { _id, name, email } = payload as Record<string, unknown>;
+  if (!isPlainObject(payload)) return undefined;
+  const { _id, name, email } = payload;
   return { _id: textOf(_id), name: textOf(name), email: textOf(email) };
 }
 

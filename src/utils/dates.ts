@@ -5,6 +5,9 @@ export function baseBound(now: Dayjs): Dayjs {
   return now.subtract(36, 'hour').startOf('day');
 }
 
+/** An exact span, not a calendar day. */
+export const DAY_MS = 86_400_000;
+
 export const toInstant = (moment: Dayjs): string => moment.toISOString();
 
 /** A record's instant in local time; an empty line when it is missing or cannot be read. */

@@ -52,7 +52,10 @@ export const receivableTypeParser: LabelTable = {
 };
 
 /** The label of `code`, or undefined when the code is absent or unknown (never an inherited key). */
-export function labelOf(table: LabelTable, code: string | null | undefined): string | undefined {
+export function labelOf<T = string>(
+  table: Readonly<Record<string, T>>,
+  code: string | null | undefined,
+): T | undefined {
   return code != null && Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : undefined;

@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Party } from '@/api/records';
 
-/** An exact span, not a calendar day. */
-export const DAY_MS = 86_400_000;
+import { DAY_MS } from './dates';
 
 /** The event's start in milliseconds; nothing when the date is absent or cannot be read. */
 function eventStart(party: Party | undefined): number | undefined {

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { webPages } from '@/api/endpoints';
-import { FetchError } from '@/api/fetcher';
+import { isSessionRefusal } from '@/api/fetcher';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
 import type { Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
@@ -21,9 +21,9 @@ import { goToEvent } from '@/navigation/trackingGate';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
 import { useSession } from '@/session/AuthContext';
 import { oneTimeValues } from '@/startup';
-import { formatCloudinary } from '@/utils/cloudinary';
 import { toInstant } from '@/utils/dates';
 import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
+import { partyPhoto } from '@/utils/partyPhoto';
 
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
 import { NextEvents } from './NextEvents';
@@ -53,11 +53,10 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     [events, filter, isSorting, position],
   );
 
-  const expiredStatus =
-    userParties.error instanceof FetchError ? userParties.error.status : undefined;
+  const refused = isSessionRefusal(userParties.error);
   useEffect(() => {
-    if (expiredStatus === 401 || expiredStatus === 403) void logout();
-  }, [expiredStatus, logout]);
+    if (refused) void logout();
+  }, [refused, logout]);
 
   const toggleSorting = () => {
     if (isSorting) {
@@ -147,7 +146,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
             picture={
               <Image
                 {...decorativePicture}
-                source={{ uri: formatCloudinary(item.pictures?.photos?.[0]) }}
+                source={{ uri: partyPhoto(item) }}
                 style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), { width: 64, height: 64 }]}
                 contentFit="cover"
                 cachePolicy="memory-disk"

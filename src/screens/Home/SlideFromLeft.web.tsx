@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useEnterExit, type Motion } from '@/components/webMotion';
+import { useEnterExit, type Motion } from '@/platform/webMotion';
 
 // From a window's width off to the left, as the phones' slide does.
 const slide: Motion = {

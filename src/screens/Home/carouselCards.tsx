@@ -1,11 +1,12 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
+import { resultList } from '@/api/reads';
 import type { ApiEnvelope, FeaturedItem, Party } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
-import { formatCloudinary } from '@/utils/cloudinary';
+import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
 import { cardHeight, cardVisibility } from './carousel';
@@ -19,7 +20,7 @@ const bandSize = { minHeight: 48 };
 
 /** The user's events of the reply; `hidden` only when it lists none. */
 export function ticketParties(reply: ApiEnvelope<Party[]> | undefined) {
-  const listed = Array.isArray(reply?.result) ? reply.result : undefined;
+  const listed = resultList(reply);
   return { parties: listed ?? [], hidden: listed?.length === 0 };
 }
 
@@ -62,7 +63,7 @@ export function TicketPartyCard({
     >
       <ImageBackground
         testID="carousel-card"
-        source={{ uri: formatCloudinary(party.pictures?.photos?.[0]) }}
+        source={{ uri: partyPhoto(party) }}
         style={[
           tw('rounded-lg overflow-hidden'),
           { width: itemWidth - 16, height: cardHeight(windowWidth) },

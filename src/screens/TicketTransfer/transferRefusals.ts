@@ -1,7 +1,8 @@
 import { FetchError } from '@/api/fetcher';
+import { labelOf, type LabelTable } from '@/utils/labels';
 
 /** The platform's refusal codes of a transfer request, and what the user is told. */
-export const transferRefusalParser: Readonly<Record<string, string>> = {
+export const transferRefusalParser: LabelTable = {
   RequesterIsTicketOwner: 'Não é possível transferir para si próprio',
   RecipientIsBlocked: 'Destinatário bloqueado. Contate o suporte',
   MatchingTransferRequestExists: 'Já existe uma solicitação de transferência para este ingresso',
@@ -13,8 +14,5 @@ export function transferRefusalMessage(error: unknown): string | undefined {
   const info = error.info;
   const code =
     info && typeof info === 'object' ? (info as { message?: unknown }).message : undefined;
-  return typeof code === 'string' &&
-    Object.prototype.hasOwnProperty.call(transferRefusalParser, code)
-    ? transferRefusalParser[code]
-    : undefined;
+  return typeof code === 'string' ? labelOf(transferRefusalParser, code) : undefined;
 }

@@ -1,3 +1,5 @@
+import { labelOf } from '@/utils/labels';
+
 /** How a transfer's status shows: its label and the colour class of its pill. */
 export type TransferStatusLabel = { label: string; pill: string };
 
@@ -11,8 +13,5 @@ export const transferStatusParser: Readonly<Record<string, TransferStatusLabel>>
 const unknownStatus: TransferStatusLabel = { label: '', pill: 'bg-gray-800 dark:bg-black' };
 
 export function transferStatus(status: unknown): TransferStatusLabel {
-  return typeof status === 'string' &&
-    Object.prototype.hasOwnProperty.call(transferStatusParser, status)
-    ? transferStatusParser[status]
-    : unknownStatus;
+  return (typeof status === 'string' && labelOf(transferStatusParser, status)) || unknownStatus;
 }
