@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { webPages } from '@/api/endpoints';
-import { isSessionRefusal } from '@/api/fetcher';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
 import type { Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
@@ -19,7 +18,6 @@ import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
-import { useSession } from '@/session/AuthContext';
 import { oneTimeValues } from '@/startup';
 import { toInstant } from '@/utils/dates';
 import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
@@ -31,7 +29,6 @@ import { TicketPartiesCarousel } from './TicketPartiesCarousel';
 import { decorativePicture } from '@/components/decorativePicture';
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
-  const { logout } = useSession();
   const tw = useTw();
   const menuColor = useColor('text-black dark:text-white');
   const { dateFilters } = oneTimeValues();
@@ -52,11 +49,6 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     () => orderEvents(events, filter, isSorting, position),
     [events, filter, isSorting, position],
   );
-
-  const refused = isSessionRefusal(userParties.error);
-  useEffect(() => {
-    if (refused) void logout();
-  }, [refused, logout]);
 
   const toggleSorting = () => {
     if (isSorting) {

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isWithoutReply } from '@/api/fetcher';
+import { isWithoutReply } from '@/api/failures';
 import { useParty, usePartyTickets } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
@@ -90,7 +90,7 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
                 ticketIndex={index}
                 totalTickets={tickets.length}
                 item={item}
-                party={party.reply}
+                event={party.record}
               />
             </View>
           )}

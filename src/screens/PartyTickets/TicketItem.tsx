@@ -4,8 +4,7 @@ import { memo } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { webPages } from '@/api/endpoints';
-import { resultRecord } from '@/api/reads';
-import type { ApiEnvelope, Party, Ticket } from '@/api/records';
+import type { Party, Ticket } from '@/api/records';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { useColor, useTw } from '@/components/styleResolver';
@@ -24,8 +23,8 @@ type Props = {
   ticketIndex: number;
   totalTickets: number;
   item: Ticket;
-  /** The whole event reply; its `result` is the event. */
-  party: ApiEnvelope<Party> | undefined;
+  /** The event, once its reply is in. */
+  event: Party | undefined;
 };
 
 /** A mark, not a control: screen readers skip it. */
@@ -51,12 +50,11 @@ function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
 }
 
 /** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
-function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
+function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
   const { user } = useSession();
   const { width, height } = useWindowDimensions();
-  const event = resultRecord(party);
   const code = textOr(item.code);
   const detail = tw('text-sm text-gray-700 dark:text-gray-300');
   const strong = tw('text-sm font-bold dark:text-white');

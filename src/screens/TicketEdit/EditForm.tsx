@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
-import { FetchError, fetcher } from '@/api/fetcher';
+import { FetchError } from '@/api/failures';
+import { fetcher } from '@/api/fetcher';
 import { useRevalidateReads } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
 import { Button } from '@/components/Button';

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { endpoints } from '@/api/endpoints';
-import { FetchError, fetcher } from '@/api/fetcher';
+import { FetchError } from '@/api/failures';
+import { fetcher } from '@/api/fetcher';
 import { useRevalidateReads } from '@/api/reads';
 import { checkTransferResult, checkUser } from '@/api/schemas';
 import type { Party, PlatformUser, Ticket } from '@/api/records';
