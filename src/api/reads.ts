@@ -42,7 +42,11 @@ export const readKeys = {
     null,
     token,
   ],
-  publicPartiesPage: (filter: DateRange, page: number): RequestKey => [endpoints.parties(filter.fromDate, filter.toDate, page), null, null],
+  publicPartiesPage: (filter: DateRange, page: number): RequestKey => [
+    endpoints.parties(filter.fromDate, filter.toDate, page),
+    null,
+    null,
+  ],
   searchParties: (fromDate: string, text: string): RequestKey => [
     endpoints.searchParties(fromDate, text),
     null,
