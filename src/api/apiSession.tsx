@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { FetchError } from './failures';
-import { alertSessionExpired } from './fetcher';
+import { alertSessionExpired, type FetchError } from './failures';
 
 /** A refused session, and whether the read that met it is one that signs the user out. */
 export type SessionRefusal = { error: FetchError; signOut: boolean };
@@ -17,7 +16,7 @@ export type ApiSession = {
 
 // Outside the session provider: no token, and a refusal only alerts.
 const ApiSessionContext = createContext<ApiSession>({
-  onSessionRefused: ({ error }) => alertSessionExpired(error),
+  onSessionRefused: alertSessionExpired,
 });
 
 export const ApiSessionProvider = ApiSessionContext.Provider;

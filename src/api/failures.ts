@@ -1,3 +1,5 @@
+import { showAlert } from '@/platform/alert';
+
 /** The kinds of failure a request can end in, for the screens to tell apart. */
 
 /** A reply whose status is outside 200–299: `info` is its parsed body. */
@@ -22,3 +24,7 @@ export const isWithoutReply = (error: unknown): boolean =>
   !(error instanceof FetchError) &&
   // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
   (error as { name?: unknown }).name !== 'SyntaxError';
+
+/** What the user is told of a reply that refuses the session. */
+export const alertSessionExpired = (): void =>
+  showAlert('Sessão expirada', 'Faça login novamente para continuar');

@@ -1,7 +1,6 @@
 import { isHostWithinDomain, platformDomain } from '@/config/settings';
-import { showAlert } from '@/platform/alert';
 
-import { FetchError, isSessionRefusal } from './failures';
+import { FetchError, alertSessionExpired, isSessionRefusal } from './failures';
 
 export type RequestOptions = Omit<RequestInit, 'headers'> & { method?: string; body?: string };
 
@@ -14,9 +13,6 @@ export type RequestKey = readonly [
 
 /** What is done with a reply that refuses the session (401 or 403 with a JSON body). */
 export type OnSessionRefused = (error: FetchError) => void;
-
-export const alertSessionExpired: OnSessionRefused = () =>
-  showAlert('Sessão expirada', 'Faça login novamente para continuar');
 
 /** The access token only ever goes to hosts of the platform. */
 function mayCarryToken(url: string): boolean {

@@ -11,7 +11,6 @@ import {
 } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import { markTicketsFetched } from './ticketFreshness';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -22,6 +21,7 @@ import {
   checkTickets,
   checkTransfers,
 } from './schemas';
+import { markTicketsFetched } from './ticketFreshness';
 
 /**
  * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
+import { webPages } from '@/api/webPages';
 import { usePasswordResetRequest } from '@/api/writes';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
-import { Loader } from '@/components/Loader';
 import type { IconName } from '@/components/IconButton';
+import { Loader } from '@/components/Loader';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';

@@ -1,11 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isPlainObject } from '@/api/isPlainObject';
 import type { SessionUser } from '@/api/records';
 import { requestAccessToken } from '@/api/writes';
 import { platformDomain, platformOrigin } from '@/config/settings';
 import { getCookies, setCookie, type StoredCookie } from '@/platform/cookies';
 import { DAY_MS } from '@/utils/dates';
-import { isPlainObject } from '@/utils/isPlainObject';
 
 export const TOKEN_COOKIE = 'authToken';
 const COOKIE_LIFETIME_DAYS = 60;

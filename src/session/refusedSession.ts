@@ -1,5 +1,5 @@
 import type { SessionRefusal } from '@/api/apiSession';
-import { alertSessionExpired } from '@/api/fetcher';
+import { alertSessionExpired } from '@/api/failures';
 
 /**
  * What follows a refused session (a 401 or 403 reply with a JSON body), decided here once: every
@@ -7,8 +7,8 @@ import { alertSessionExpired } from '@/api/fetcher';
  * then also signs the user out. Quiet background work reports none.
  */
 export function refusedSessionPolicy(logout: () => Promise<void>) {
-  return ({ error, signOut }: SessionRefusal): void => {
-    alertSessionExpired(error);
+  return ({ signOut }: SessionRefusal): void => {
+    alertSessionExpired();
     if (signOut) void logout();
   };
 }

@@ -16,8 +16,8 @@ import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 
-import { pageIndex, ticketTitle } from './pagerTitle';
 import { TicketItem } from './TicketItem';
+import { pageIndex, ticketTitle } from './pagerTitle';
 import { useBrightAwakeScreen } from './useBrightAwakeScreen';
 
 const noTickets: Ticket[] = [];

@@ -3,10 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
 import type { Party, Ticket } from '@/api/records';
+import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
+import { EventBanner } from '@/components/EventBanner';
 import { useColor, useTw } from '@/components/styleResolver';
 import type { StackNavigation } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
@@ -14,10 +15,9 @@ import { useSession } from '@/session/AuthContext';
 import { formatDateTime } from '@/utils/dates';
 import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
+import { textOr } from '@/utils/textOr';
 
 import { TicketQrCode } from './TicketQrCode';
-import { EventBanner } from '@/components/EventBanner';
-import { textOr } from '@/utils/textOr';
 
 type Props = {
   ticketIndex: number;
