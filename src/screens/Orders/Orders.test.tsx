@@ -152,6 +152,19 @@ describe('Orders', () => {
     ]);
   });
 
+  it('an event without an identifier still shows its name and picture', async () => {
+    await serve([{ ...samba, partyId: { name: 'Samba na Laje', pictures: { photos: [photo] } } }]);
+    const [card] = cards();
+    expect(textsOf(card)[0]).toBe('Samba na Laje');
+    expect(pictureOf(card)).toBe(normalised);
+  });
+
+  it('the first photo decides: one that is no address shows the grey panel', async () => {
+    await serve([{ ...samba, partyId: { _id: 'p1', pictures: { photos: [7, photo] } } }]);
+    expect(pictureOf(cards()[0])).toBeUndefined();
+    expect(screen.getByTestId('no-picture')).toBeTruthy();
+  });
+
   it('says that nothing was found only for an empty list', async () => {
     await serve([]);
     expect(screen.getByText('Nenhum resultado encontrado')).toBeTruthy();

@@ -210,6 +210,7 @@ describe('event tabs', () => {
     ['with pictures null', { pictures: null }],
     ['without photos', { pictures: {} }],
     ['with an empty photo list', { pictures: { photos: [] } }],
+    ['whose first photo is no address', { pictures: { photos: [7, 'https://x/p1.jpg'] } as never }],
   ])('an event %s shows the grey box and the rest of its card', async (_, extra) => {
     serve({ next: { json: { result: [party('p1', extra)] } } });
     await openTickets();
@@ -346,6 +347,66 @@ describe('transfer tab', () => {
       'Solicitada em 20/12/2026 12:30',
       ...users,
     ]);
+  });
+
+  it('shows the ticket type, the event and the users of records that carry no _id', async () => {
+    const anonymous = { email: 'bia@kovi.com.br', profile: { name: 'Bia Lima' } };
+    serve({
+      transfers: {
+        json: {
+          result: [
+            transfer('tr1', {
+              ticketId: { ticketType: { name: 'Pista', partyId: { name: 'Festa' } } } as never,
+              oldUser: anonymous,
+            }),
+          ],
+        },
+      },
+    });
+    await openTickets({ show: 'Transferências' });
+    expect(transferLines()).toEqual([
+      'Pista',
+      'Festa',
+      'Solicitada em 20/12/2026 12:30',
+      'Bia Lima',
+      'bia@kovi.com.br',
+      'Pendente',
+      'Bruno Lima',
+      'bruno@kovi.com.br',
+    ]);
+  });
+
+  it('shows names and e-mails of 100,000 characters cut to 1,000, noting it in the log', async () => {
+    const huge = (letter: string) => letter.repeat(100_000);
+    const shown = (letter: string) => letter.repeat(1_000);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({
+      transfers: {
+        json: {
+          result: [
+            transfer('tr1', {
+              ticketId: {
+                _id: 't1',
+                ticketType: { name: huge('T'), partyId: { name: huge('E') } },
+              },
+              oldUser: { _id: 'u-x', email: huge('M'), profile: { name: huge('N') } },
+            }),
+          ],
+        },
+      },
+    });
+    await openTickets({ show: 'Transferências' });
+    expect(transferLines()).toEqual([
+      shown('T'),
+      shown('E'),
+      'Solicitada em 20/12/2026 12:30',
+      shown('N'),
+      shown('M'),
+      'Pendente',
+      'Bruno Lima',
+      'bruno@kovi.com.br',
+    ]);
+    expect(log.mock.calls).toContainEqual(['Cut 4 shown texts of a reply to 1000 characters']);
   });
 
   it.each<[string, Partial<TransferRequest>]>([
