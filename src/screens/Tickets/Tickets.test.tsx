@@ -297,17 +297,35 @@ describe('transfer tab', () => {
     },
   );
 
-  it('draws the sender bold and the recipient regular', async () => {
-    serve({
-      transfers: {
-        json: { result: [transfer('tr1', { oldUser: bruno, newUser: { ...bruno, _id: 'u-x' } })] },
-      },
-    });
-    await openTickets({ show: 'Transferências' });
-    const [sender, recipient] = within(transferTab()).getAllByText('Bruno Lima');
-    expect(sender).toHaveStyle({ fontWeight: '700' });
-    expect(recipient).not.toHaveStyle({ fontWeight: '700' });
-  });
+  it.each<[string, Partial<TransferRequest>, string, string]>([
+    [
+      'two other users',
+      { oldUser: bruno, newUser: { ...bruno, _id: 'u-x' } },
+      'Bruno Lima',
+      'Bruno Lima',
+    ],
+    [
+      'users without a name',
+      { oldUser: { _id: 'u-x' }, newUser: { _id: 'u-y' } },
+      'Usuário não associado',
+      'Usuário não associado',
+    ],
+    ['a transfer the user sent', { oldUser: ana, newUser: bruno }, 'Sua conta', 'Bruno Lima'],
+    ['a transfer the user received', { oldUser: bruno, newUser: ana }, 'Bruno Lima', 'Sua conta'],
+  ])(
+    'with %s, draws the sender line bold and the recipient line regular, whatever they read',
+    async (_, users, senderLine, recipientLine) => {
+      serve({ transfers: { json: { result: [transfer('tr1', users)] } } });
+      await openTickets({ show: 'Transferências' });
+      const lines = within(transferTab()).getAllByText(
+        /^(Bruno Lima|Usuário não associado|Sua conta)$/,
+      );
+      expect(lines.map((line) => line.props.children)).toEqual([senderLine, recipientLine]);
+      const [sender, recipient] = lines;
+      expect(sender).toHaveStyle({ fontWeight: '700' });
+      expect(recipient).not.toHaveStyle({ fontWeight: '700' });
+    },
+  );
 
   it.each([
     ['complete', 'Aprovada', 'rgba(22, 101, 52, 1)'],
