@@ -92,7 +92,7 @@ export function EditForm({
           label="Ingresso para estrangeiro"
           checked={foreigner}
           onToggle={toggleForeigner}
-          roundMark
+          mark="check"
           markTestID="foreigner-mark"
         />
       </View>
