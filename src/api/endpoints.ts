@@ -1,8 +1,9 @@
 import { authOrigin, contentCdnOrigin, eventPageOrigin, platformOrigin } from '@/config/settings';
 
 /**
- * Every address the app calls or opens. Identifiers and instants go in as they stand; text the
- * user typed is encoded as a query component; an absent bound is an empty value.
+ * Every address the app calls or opens. Identifiers and instants go into queries as they stand;
+ * text the user typed is encoded as a query component; an absent bound is an empty value. An
+ * identifier that becomes a path segment of a page is percent-encoded.
  */
 
 /** Percent-encodes every character outside the unreserved set (`encodeURIComponent` keeps !'()*). */
@@ -12,6 +13,21 @@ const typed = (text: string) =>
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 const bound = (instant: string | null | undefined) => instant ?? '';
+
+/**
+ * An identifier as one path segment, percent-encoded, so that "/", "?" or "#" in it stay inside
+ * the segment; nothing for one that is empty after trimming, or "." or "..", which an address
+ * resolves as a step up its path whether encoded or not.
+ */
+function segment(id: string): string | undefined {
+  if (id.trim() === '' || id === '.' || id === '..') return undefined;
+  return typed(id);
+}
+
+const page = (origin: string, path: string, id: string) => {
+  const encoded = segment(id);
+  return encoded === undefined ? undefined : `${origin}${path}${encoded}`;
+};
 
 export const endpoints = {
   parties: (fromDate: string, toDate: string, page: number) =>
@@ -37,10 +53,11 @@ export const endpoints = {
   featuredPicture: (path: string) => `${contentCdnOrigin}${path}`,
 } as const;
 
+/** Pages of the platform's web site; a page named by an identifier that is no segment is none. */
 export const webPages = {
-  event: (partyId: string) => `${platformOrigin}/event/${partyId}`,
-  searchedEvent: (partyId: string) => `${eventPageOrigin}/event/${partyId}`,
-  order: (token: string) => `${platformOrigin}/orders/${token}`,
+  event: (partyId: string) => page(platformOrigin, '/event/', partyId),
+  searchedEvent: (partyId: string) => page(eventPageOrigin, '/event/', partyId),
+  order: (token: string) => page(platformOrigin, '/orders/', token),
   help: () => `${platformOrigin}/help`,
   account: () => `${platformOrigin}/account`,
   /** The session-injection entry that every in-app page is loaded through. */

@@ -179,7 +179,7 @@ describe('filling the form from the ticket', () => {
       serveTicket(ticketWith({ name: 'Maria Silva', rg: 'FP1234567' }));
       await openEdit();
       const mark = screen.getByTestId('foreigner-mark');
-      const checkGlyph = String.fromCodePoint(Ionicons.glyphMap['checkmark-outline']);
+      const checkGlyph = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-outline']));
       expect(mark.children).toEqual([checkGlyph]);
       const { fontSize, color } = StyleSheet.flatten(mark.props.style);
       const box = StyleSheet.flatten(mark.parent?.props.style);
