@@ -127,3 +127,19 @@ export function useClearCache(): () => void {
     clearable.clear?.();
   }, [cache]);
 }
+
+/**
+ * The cache's part in a session's end and start: `forget` deletes every entry filed under a
+ * token that signed out, memory and store alike, and keeps out its late replies; `admit` lets a
+ * token that signs in again be cached once more. Public entries are kept.
+ */
+export function useTokenEntries(): { forget(token: string): void; admit(token: string): void } {
+  const { cache } = useSWRConfig();
+  return useMemo(() => {
+    const entries = cache as Partial<Pick<ResponseCache, 'forgetToken' | 'admitToken'>>;
+    return {
+      forget: (token) => entries.forgetToken?.(token),
+      admit: (token) => entries.admitToken?.(token),
+    };
+  }, [cache]);
+}

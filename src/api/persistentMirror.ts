@@ -121,6 +121,16 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       saveIndex();
     },
 
+    /** Removes every cached entry whose key passes `test`, listed in the index or not. */
+    removeWhere(test: (key: string) => boolean): void {
+      for (const key of storedKeys()) {
+        if (!test(key)) continue;
+        forget(key);
+        removeStored(key);
+      }
+      saveIndex();
+    },
+
     /** Empties the store of every cached entry. */
     clear(): void {
       for (const key of storedKeys()) removeStored(key);

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { ApiSessionProvider, type ApiSession } from '@/api/apiSession';
+import { useTokenEntries } from '@/api/cacheHooks';
 import type { SessionUser } from '@/api/records';
 import { clearAllCookies } from '@/platform/cookies';
 
@@ -47,13 +48,20 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const refreshAndSaveToken = useCallback(async (signInToken: string) => {
-    try {
-      setToken(await exchangeSignInToken(signInToken));
-    } catch (error) {
-      console.log('Error generating access token', error);
-    }
-  }, []);
+  const tokenEntries = useTokenEntries();
+
+  const refreshAndSaveToken = useCallback(
+    async (signInToken: string) => {
+      try {
+        const accessToken = await exchangeSignInToken(signInToken);
+        tokenEntries.admit(accessToken);
+        setToken(accessToken);
+      } catch (error) {
+        console.log('Error generating access token', error);
+      }
+    },
+    [tokenEntries],
+  );
 
   const logout = useCallback(async () => {
     try {
@@ -63,7 +71,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       return;
     }
     setToken(undefined);
-  }, []);
+    // No later session can reach what was filed under this token: the user's records go with it.
+    if (token) tokenEntries.forget(token);
+  }, [token, tokenEntries]);
 
   const session = useMemo<Session>(() => {
     // A token whose payload cannot be read counts as none: the app stays usable, signed out.
