@@ -128,18 +128,27 @@ export function useClearCache(): () => void {
   }, [cache]);
 }
 
-/**
- * The cache's part in a session's end and start: `forget` deletes every entry filed under a
- * token that signed out, memory and store alike, and keeps out its late replies; `admit` lets a
- * token that signs in again be cached once more. Public entries are kept.
- */
-export function useTokenEntries(): { forget(token: string): void; admit(token: string): void } {
+/** What the session asks of the response cache. */
+export type SessionCache = {
+  /** Deletes every entry filed under a token that signed out, memory and store, keeping out its late replies. */
+  forget(token: string): void;
+  /** Lets a token that signs in (again) be cached. */
+  admit(token: string): void;
+  /** Drops the oldest stored entry to make room in the store; false when none is left. */
+  makeRoom(): boolean;
+};
+
+/** The cache's part in a session's start and end; public entries are never touched. */
+export function useSessionCache(): SessionCache {
   const { cache } = useSWRConfig();
   return useMemo(() => {
-    const entries = cache as Partial<Pick<ResponseCache, 'forgetToken' | 'admitToken'>>;
+    const entries = cache as Partial<
+      Pick<ResponseCache, 'forgetToken' | 'admitToken' | 'makeRoom'>
+    >;
     return {
       forget: (token) => entries.forgetToken?.(token),
       admit: (token) => entries.admitToken?.(token),
+      makeRoom: () => entries.makeRoom?.() ?? false,
     };
   }, [cache]);
 }

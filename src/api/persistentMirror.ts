@@ -121,6 +121,16 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       saveIndex();
     },
 
+    /** Removes the oldest cached entry, to make room for another write; false when none is left. */
+    dropOldest(): boolean {
+      const [oldest] = index.keys();
+      if (oldest === undefined) return false;
+      forget(oldest);
+      removeStored(oldest);
+      saveIndex();
+      return true;
+    },
+
     /** Removes every cached entry whose key passes `test`, listed in the index or not. */
     removeWhere(test: (key: string) => boolean): void {
       for (const key of storedKeys()) {

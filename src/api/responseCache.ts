@@ -15,11 +15,13 @@ type Entry = State<unknown, unknown> & { _k?: unknown };
  * The cache's memory with its mirror in the persistent store; `clear` empties both.
  * `forgetToken` deletes, from both, every entry filed under a token that signed out, and keeps
  * out the replies for it still on their way, until `admitToken` says it signed in again.
+ * `makeRoom` drops the oldest entry of the store (memory keeps it); false when the store has none.
  */
 export type ResponseCache = Cache & {
   clear(): void;
   forgetToken(token: string): void;
   admitToken(token: string): void;
+  makeRoom(): boolean;
 };
 
 const isEntry = (value: unknown): value is Entry => isPlainObject(value);
@@ -83,5 +85,6 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
     admitToken(token) {
       signedOut.delete(token);
     },
+    makeRoom: () => mirror.dropOldest(),
   };
 }

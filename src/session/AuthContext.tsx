@@ -9,9 +9,11 @@ import {
 } from 'react';
 
 import { ApiSessionProvider, type ApiSession } from '@/api/apiSession';
-import { useTokenEntries } from '@/api/cacheHooks';
+import { useSessionCache } from '@/api/cacheHooks';
 import type { SessionUser } from '@/api/records';
+import { showAlert } from '@/platform/alert';
 import { clearAllCookies } from '@/platform/cookies';
+import { isStorageFull } from '@/platform/storageFull';
 
 import { decodeUser, exchangeSignInToken, getTokenFromStorage } from './accessToken';
 import { refusedSessionPolicy } from './refusedSession';
@@ -48,19 +50,23 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const tokenEntries = useTokenEntries();
+  const sessionCache = useSessionCache();
 
   const refreshAndSaveToken = useCallback(
     async (signInToken: string) => {
       try {
-        const accessToken = await exchangeSignInToken(signInToken);
-        tokenEntries.admit(accessToken);
+        const accessToken = await exchangeSignInToken(signInToken, sessionCache.makeRoom);
+        sessionCache.admit(accessToken);
         setToken(accessToken);
       } catch (error) {
         console.log('Error generating access token', error);
+        // Even with the cached replies dropped, the browser keeps no room for the session.
+        if (isStorageFull(error)) {
+          showAlert('Não foi possível entrar: o armazenamento deste navegador está cheio.');
+        }
       }
     },
-    [tokenEntries],
+    [sessionCache],
   );
 
   const logout = useCallback(async () => {
@@ -72,8 +78,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     }
     setToken(undefined);
     // No later session can reach what was filed under this token: the user's records go with it.
-    if (token) tokenEntries.forget(token);
-  }, [token, tokenEntries]);
+    if (token) sessionCache.forget(token);
+  }, [token, sessionCache]);
 
   const session = useMemo<Session>(() => {
     // A token whose payload cannot be read counts as none: the app stays usable, signed out.
