@@ -128,6 +128,7 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       forget(oldest);
       removeStored(oldest);
       saveIndex();
+      console.log('Dropped the oldest cached entry to make room');
       return true;
     },
 

@@ -13,10 +13,11 @@ import { useSessionCache } from '@/api/cacheHooks';
 import type { SessionUser } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { clearAllCookies } from '@/platform/cookies';
-import { isStorageFull } from '@/platform/storageFull';
+import { isStorageFull } from '@/platform/storageRoom';
 
 import { decodeUser, exchangeSignInToken, getTokenFromStorage } from './accessToken';
 import { refusedSessionPolicy } from './refusedSession';
+import { STORAGE_FULL_ALERT } from './signIn';
 
 export type Session = {
   user?: SessionUser;
@@ -55,15 +56,12 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const refreshAndSaveToken = useCallback(
     async (signInToken: string) => {
       try {
-        const accessToken = await exchangeSignInToken(signInToken, sessionCache.makeRoom);
+        const accessToken = await exchangeSignInToken(signInToken);
         sessionCache.admit(accessToken);
         setToken(accessToken);
       } catch (error) {
         console.log('Error generating access token', error);
-        // Even with the cached replies dropped, the browser keeps no room for the session.
-        if (isStorageFull(error)) {
-          showAlert('Não foi possível entrar: o armazenamento deste navegador está cheio.');
-        }
+        if (isStorageFull(error)) showAlert(STORAGE_FULL_ALERT);
       }
     },
     [sessionCache],

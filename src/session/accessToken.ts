@@ -4,7 +4,6 @@ import { endpoints } from '@/api/endpoints';
 import type { ApiEnvelope, SessionUser } from '@/api/records';
 import { platformDomain, platformOrigin } from '@/config/settings';
 import { getCookies, setCookie, type StoredCookie } from '@/platform/cookies';
-import { isStorageFull } from '@/platform/storageFull';
 import { DAY_MS } from '@/utils/dates';
 import { isPlainObject } from '@/utils/isPlainObject';
 
@@ -47,32 +46,8 @@ export function accessTokenCookie(token: string, now: Date): StoredCookie {
   };
 }
 
-/**
- * Saves the access token cookie. A browser whose storage is full refuses it: the oldest cached
- * replies are dropped, one by one, until the cookie fits or no cached reply is left.
- */
-async function saveTokenCookie(token: string, makeRoom: () => boolean): Promise<void> {
-  const cookie = accessTokenCookie(token, new Date());
-  for (let dropped = 0; ; dropped += 1) {
-    try {
-      await setCookie(platformOrigin, cookie);
-      if (dropped > 0)
-        console.log(`Dropped ${dropped} cached replies to make room for the session`);
-      return;
-    } catch (error) {
-      if (!isStorageFull(error) || !makeRoom()) throw error;
-    }
-  }
-}
-
-/**
- * Trades the one-time sign-in token for an access token and keeps it in the cookie store;
- * `makeRoom` frees space in a full store (it gives false when it cannot).
- */
-export async function exchangeSignInToken(
-  signInToken: string,
-  makeRoom: () => boolean = () => false,
-): Promise<string> {
+/** Trades the one-time sign-in token for an access token and keeps it in the cookie store. */
+export async function exchangeSignInToken(signInToken: string): Promise<string> {
   const response = await fetch(endpoints.refreshToken(), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Auth: signInToken },
@@ -83,6 +58,6 @@ export async function exchangeSignInToken(
     throw new Error(`the reply carries no access token (HTTP ${response.status})`);
   }
   if (!decodeUser(token)) throw new Error('the access token cannot be decoded');
-  await saveTokenCookie(token, makeRoom);
+  await setCookie(platformOrigin, accessTokenCookie(token, new Date()));
   return token;
 }
