@@ -51,6 +51,7 @@ function cut(value: string): string {
 
 /** A text that is only shown (a name, an e-mail): never a code or an identifier. */
 const display = maybe(v.pipe(v.string(), v.transform(cut)));
+
 const count = maybe(v.number());
 const instant = maybe(
   v.pipe(
