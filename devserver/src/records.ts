@@ -21,6 +21,7 @@ export type PartyRow = Party & {
 };
 
 export type UserRow = PlatformUser & {
+  _id: string;
   email: string;
   cpf: string;
   profile: { name: string };

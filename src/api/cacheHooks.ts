@@ -5,7 +5,6 @@ import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 import { useApiSession } from './apiSession';
 import { isSessionRefusal } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
-import type { ResponseCache } from './responseCache';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -117,13 +116,4 @@ export function useRevalidateKey(): (key: RequestKey) => void {
     },
     [mutate],
   );
-}
-
-/** Empties the response cache, memory and persistent store alike; the session is not touched. */
-export function useClearCache(): () => void {
-  const { cache } = useSWRConfig();
-  return useCallback(() => {
-    const clearable = cache as Partial<Pick<ResponseCache, 'clear'>>;
-    clearable.clear?.();
-  }, [cache]);
 }

@@ -5,7 +5,7 @@ const from = '2026-12-21T03:00:00.000Z';
 const to = '2026-12-27T02:59:59.999Z';
 
 describe('endpoint catalogue', () => {
-  it.each<[string, string]>([
+  it.each<[string | undefined, string]>([
     [
       endpoints.parties(from, to, 2),
       `http://localhost:4000/api/parties/getAll?fromDate=${from}&toDate=${to}&perPage=20&page=2`,
@@ -55,6 +55,32 @@ describe('endpoint catalogue', () => {
     [webPages.account(), 'http://localhost:4000/account'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
+  });
+
+  it.each([
+    ['a path', '../../help', '..%2F..%2Fhelp'],
+    ['a query and a fragment', 'KV-1?next=https://x#y', 'KV-1%3Fnext%3Dhttps%3A%2F%2Fx%23y'],
+    ['spaces and a percent sign', ' KV 1% ', '%20KV%201%25%20'],
+    ['dots around other text', '..KV..', '..KV..'],
+  ])('encodes an identifier holding %s as one path segment of a page', (_, id, segment) => {
+    const pages = [
+      [webPages.order(id), `http://localhost:4000/orders/${segment}`, '/orders/'],
+      [webPages.event(id), `http://localhost:4000/event/${segment}`, '/event/'],
+      [webPages.searchedEvent(id), `http://localhost:4000/event/${segment}`, '/event/'],
+    ];
+    for (const [built, expected, path] of pages) {
+      expect(built).toBe(expected);
+      const { pathname, search, hash } = new URL(built!);
+      expect([decodeURIComponent(pathname), search, hash]).toEqual([`${path}${id}`, '', '']);
+    }
+  });
+
+  it.each(['', '   ', '\t\n', '.', '..'])('names no page for the identifier %j', (id) => {
+    expect([webPages.order(id), webPages.event(id), webPages.searchedEvent(id)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('hands typed text to the server unchanged', () => {

@@ -121,6 +121,27 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       saveIndex();
     },
 
+    /** Removes the oldest cached entry, to make room for another write; false when none is left. */
+    dropOldest(): boolean {
+      const [oldest] = index.keys();
+      if (oldest === undefined) return false;
+      forget(oldest);
+      removeStored(oldest);
+      saveIndex();
+      console.log('Dropped the oldest cached entry to make room');
+      return true;
+    },
+
+    /** Removes every cached entry whose key passes `test`, listed in the index or not. */
+    removeWhere(test: (key: string) => boolean): void {
+      for (const key of storedKeys()) {
+        if (!test(key)) continue;
+        forget(key);
+        removeStored(key);
+      }
+      saveIndex();
+    },
+
     /** Empties the store of every cached entry. */
     clear(): void {
       for (const key of storedKeys()) removeStored(key);

@@ -2,6 +2,9 @@
 
 export type ApiEnvelope<T> = { result?: T | null; message?: string };
 
+/** A record inside another: shown, never looked up, so it may lack its `_id`. */
+export type Nested<T extends { _id: string }> = Omit<T, '_id'> & { _id?: string };
+
 export type Party = {
   _id: string;
   name?: string;
@@ -11,8 +14,9 @@ export type Party = {
   ticketCount?: number;
 };
 
+/** `_id` is read only to mark the user's own side and to send a recipient; a user may lack it. */
 export type PlatformUser = {
-  _id: string;
+  _id?: string;
   email?: string;
   profile?: { name?: string } | null;
 };
@@ -22,7 +26,7 @@ export type TicketType = {
   name?: string;
   cost?: number;
   /** Filled in inside a transfer request. */
-  partyId?: Pick<Party, '_id' | 'name'> | null;
+  partyId?: Pick<Nested<Party>, '_id' | 'name'> | null;
 };
 
 export type Ticket = {
@@ -42,7 +46,7 @@ export type TransferRequest = {
   _id: string;
   status?: TransferStatus | string;
   created_at?: string;
-  ticketId?: Ticket | null;
+  ticketId?: Nested<Ticket> | null;
   /** The sender and the recipient; the server always sends them, but a reply may lack one. */
   oldUser?: PlatformUser | null;
   newUser?: PlatformUser | null;
@@ -53,7 +57,7 @@ export type Order = {
   token?: string;
   status?: string;
   created_at?: string;
-  partyId?: Party | null;
+  partyId?: Nested<Party> | null;
   payment?: { total_amount_cents?: number } | null;
   tickets?: unknown[] | null;
 };

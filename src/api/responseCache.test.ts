@@ -166,6 +166,48 @@ describe('key texts in the store', () => {
   });
 });
 
+describe('a token that signed out', () => {
+  const url = 'http://localhost:4000/api/orders/getAll?perPage=20&page=0';
+  const under = (owner: string | null) => unstable_serialize([url, null, owner]);
+
+  it('loses every entry filed under it, in memory and store, also those of an earlier start', () => {
+    const store = memoryStore();
+    start(store).set(transfersKey, { data: 'earlier start' });
+    const memory = new Map();
+    const cache = start(store, memory);
+    cache.set(under(token), { data: 'mine' });
+    cache.set(`$inf$${under(token)}`, bookkept({ _l: 2 }));
+    cache.set(under('token-b'), { data: 'someone else' });
+    cache.set(under(null), { data: 'public' });
+
+    cache.forgetToken(token);
+    expect([...memory.keys()]).toEqual([under('token-b'), under(null)]);
+    expect(storedTexts(store).join('\n')).not.toMatch(/earlier start|mine|_l/);
+    const later = start(store);
+    expect([transfersKey, under(token)].map((key) => later.get(key))).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(later.get(under('token-b'))).toEqual({ data: 'someone else' });
+    expect(later.get(under(null))).toEqual({ data: 'public' });
+  });
+
+  it('keeps out the replies for it that land later, until it is admitted again', () => {
+    const store = memoryStore();
+    const memory = new Map();
+    const cache = start(store, memory);
+    cache.forgetToken(token);
+    cache.set(under(token), { data: 'late' });
+    cache.set(under(null), { data: 'public' });
+    expect([...memory.keys()]).toEqual([under(null)]);
+    expect(storedTexts(store).join('\n')).not.toContain('late');
+
+    cache.admitToken(token);
+    cache.set(under(token), { data: 'signed in again' });
+    expect(start(store).get(under(token))).toEqual({ data: 'signed in again' });
+  });
+});
+
 describe('a store that fails', () => {
   it('keeps the entry in memory and logs when the store refuses a write', () => {
     const store = memoryStore();

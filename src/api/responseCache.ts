@@ -4,15 +4,25 @@ import type { PersistentStore } from '@/platform/persistentStore';
 
 import { isPlainObject } from './isPlainObject';
 import { createPersistentMirror } from './persistentMirror';
-import { storeKeyOf } from './storeKey';
+import { carriesToken, storeKeyOf } from './storeKey';
 
 /** Entries that stay in memory only. */
 const memoryOnlyKeys = new Set(['ticketTypes', 'tickettypes']);
 
 type Entry = State<unknown, unknown> & { _k?: unknown };
 
-/** The cache's memory with its mirror in the persistent store; `clear` empties both. */
-export type ResponseCache = Cache & { clear(): void };
+/**
+ * The cache's memory with its mirror in the persistent store; `clear` empties both.
+ * `forgetToken` deletes, from both, every entry filed under a token that signed out, and keeps
+ * out the replies for it still on their way, until `admitToken` says it signed in again.
+ * `makeRoom` drops the oldest entry of the store (memory keeps it); false when the store has none.
+ */
+export type ResponseCache = Cache & {
+  clear(): void;
+  forgetToken(token: string): void;
+  admitToken(token: string): void;
+  makeRoom(): boolean;
+};
 
 const isEntry = (value: unknown): value is Entry => isPlainObject(value);
 
@@ -23,6 +33,9 @@ const isEntry = (value: unknown): value is Entry => isPlainObject(value);
  */
 export function createResponseCache(memory: Cache, store: PersistentStore): ResponseCache {
   const mirror = createPersistentMirror(store);
+  const signedOut = new Set<string>();
+  const filedUnderSignedOut = (key: string) =>
+    signedOut.size > 0 && [...signedOut].some((token) => carriesToken(key, token));
   return {
     keys: () => memory.keys(),
     get(key) {
@@ -39,6 +52,8 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       }
     },
     set(key, value) {
+      // A reply that lands after its token signed out is no one's to keep.
+      if (typeof key === 'string' && filedUnderSignedOut(key)) return;
       memory.set(key, value);
       if (typeof key !== 'string' || memoryOnlyKeys.has(key)) return;
       // `_k` is the key triple itself, token included; the cache fills it in again in memory.
@@ -60,5 +75,16 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       for (const key of [...memory.keys()]) memory.delete(key);
       mirror.clear();
     },
+    forgetToken(token) {
+      signedOut.add(token);
+      for (const key of [...memory.keys()]) {
+        if (carriesToken(key, token)) memory.delete(key);
+      }
+      mirror.removeWhere((key) => carriesToken(key, token));
+    },
+    admitToken(token) {
+      signedOut.delete(token);
+    },
+    makeRoom: () => mirror.dropOldest(),
   };
 }

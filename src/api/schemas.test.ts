@@ -87,11 +87,8 @@ describe('members of the wrong type count as missing', () => {
         },
       ],
     }).result!;
-    expect(checked).toEqual({
-      _id: 'p1',
-      location: { lng: -46.6 },
-      pictures: { photos: ['https://x/a.jpg'] },
-    });
+    // The first photo is no address, so there is no first photo to show.
+    expect(checked).toEqual({ _id: 'p1', location: { lng: -46.6 }, pictures: { photos: [] } });
     expect(checkParty({ result: { _id: 'p1', location: 'Arena', pictures: [] } })).toEqual({
       result: { _id: 'p1' },
     });
@@ -120,9 +117,7 @@ describe('members of the wrong type count as missing', () => {
 
   it('in a transfer: users and ticket that are not records are absent; a bare user id still names the user', () => {
     const [checked] = checkTransfers({
-      result: [
-        { ...transfer, oldUser: 'u-bia', newUser: { email: 'x' }, ticketId: { ...ticket, _id: 1 } },
-      ],
+      result: [{ ...transfer, oldUser: 'u-bia', newUser: ['u-ana'], ticketId: 't1' }],
     }).result!;
     expect(checked).toEqual({
       _id: 'tr1',
@@ -171,11 +166,15 @@ describe('lists and envelopes', () => {
 
   it.each([
     ['a list', { result: [party] }],
-    ['a record without a text _id', { result: { name: 'Show' } }],
     ['a text', { result: 'p1' }],
   ])('read a single record given as %s as no record', (_, reply) => {
     expect(checkParty(reply)).toEqual({});
     expect(checkUser(reply)).toBeUndefined();
+  });
+
+  it('read an event or a ticket without a text _id as no record', () => {
+    expect(checkParty({ result: { name: 'Show' } })).toEqual({});
+    expect(checkTicket({ result: { ...ticket, _id: 1 } })).toEqual({});
   });
 
   it('give nothing for direct calls whose reply is no envelope', () => {
@@ -183,5 +182,119 @@ describe('lists and envelopes', () => {
     expect(checkUser(user)).toBeUndefined();
     expect(checkTransferResult('complete')).toBeUndefined();
     expect(checkFeatured({ result: [featured] })).toEqual([]);
+  });
+});
+
+describe('records nested in others need no _id', () => {
+  const { _id: _party, ...anonymousParty } = party;
+  const { _id: _ticket, ...anonymousTicket } = ticket;
+
+  it('an order keeps its event, a transfer its ticket, the ticket type its event', () => {
+    const event = { name: 'Show' };
+    const nested = {
+      ...anonymousTicket,
+      ticketType: { ...ticket.ticketType, partyId: event },
+    };
+    expect(checkOrders({ result: [{ ...order, partyId: anonymousParty }] }).result).toEqual([
+      { ...order, partyId: anonymousParty },
+    ]);
+    expect(checkTransfers({ result: [{ ...transfer, ticketId: nested }] }).result).toEqual([
+      { ...transfer, ticketId: nested },
+    ]);
+  });
+
+  it('a user of a transfer and the user a lookup finds are kept without one', () => {
+    const { _id, ...anonymous } = user;
+    expect(checkTransfers({ result: [{ ...transfer, newUser: anonymous }] }).result).toEqual([
+      { ...transfer, newUser: anonymous },
+    ]);
+    expect(checkUser({ result: anonymous })).toEqual(anonymous);
+    expect(checkUser({ result: { ...user, _id: 7 } })).toEqual(anonymous);
+  });
+
+  it('an _id of another type counts as missing there, as any member does', () => {
+    const [checked] = checkOrders({
+      result: [{ ...order, partyId: { ...party, _id: 7 } }],
+    }).result!;
+    expect(checked.partyId).toEqual(anonymousParty);
+  });
+});
+
+describe('photos', () => {
+  it.each([
+    ['addresses only', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    ['an address first, then something else', ['a.jpg', null, 'b.jpg'], ['a.jpg']],
+    ['something else first', [{ url: 'a.jpg' }, 'b.jpg'], []],
+  ])('keep the addresses up to the first element that is none: %s', (_, photos, kept) => {
+    expect(checkParty({ result: { _id: 'p1', pictures: { photos } } }).result).toEqual({
+      _id: 'p1',
+      pictures: { photos: kept },
+    });
+  });
+});
+
+describe('shown texts', () => {
+  const long = 'N'.repeat(100_000);
+  const cut = 'N'.repeat(1_000);
+
+  it('are cut to 1,000 characters in every record, with one note in the log per reply', () => {
+    const longUser = { _id: 'u-bia', email: long, profile: { name: long } };
+    const longTicket = {
+      ...ticket,
+      guestInfo: { name: long, rg: '123' },
+      ticketType: { ...ticket.ticketType, name: long, partyId: { _id: 'p1', name: long } },
+      created_by: { profile: { name: long } },
+    };
+    const reply = {
+      result: [{ ...transfer, ticketId: longTicket, oldUser: longUser, newUser: longUser }],
+    };
+    const [checked] = checkTransfers(reply).result!;
+    const cutUser = { _id: 'u-bia', email: cut, profile: { name: cut } };
+    expect(checked).toEqual({
+      ...transfer,
+      ticketId: {
+        ...ticket,
+        guestInfo: { name: cut, rg: '123' },
+        ticketType: { ...ticket.ticketType, name: cut, partyId: { _id: 'p1', name: cut } },
+        created_by: { profile: { name: cut } },
+      },
+      oldUser: cutUser,
+      newUser: cutUser,
+    });
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('Cut 8 shown texts of a reply to 1000 characters');
+
+    const longParty = { ...party, name: long, location: { ...party.location, name: long } };
+    expect(checkParties({ result: [longParty] }).result).toEqual([
+      { ...party, name: cut, location: { ...party.location, name: cut } },
+    ]);
+    expect(checkFeatured([{ ...featured, Titulo: long }])).toEqual([{ ...featured, Titulo: cut }]);
+    expect(checkUser({ result: longUser })).toEqual(cutUser);
+    expect(console.log).toHaveBeenCalledTimes(4);
+  });
+
+  it('keep a character written as a surrogate pair whole', () => {
+    const name = `${'N'.repeat(999)}😀😀`;
+    expect(checkParty({ result: { _id: 'p1', name } }).result?.name).toBe('N'.repeat(999));
+  });
+
+  it('leave codes, identifiers, documents and addresses as they came', () => {
+    const id = 'I'.repeat(5_000);
+    const longTicket = {
+      ...ticket,
+      _id: id,
+      code: id,
+      guestInfo: { name: 'Ana', rg: id },
+      ticketType: { ...ticket.ticketType, _id: id },
+      orderId: { token: id },
+    };
+    expect(checkTicket({ result: longTicket }).result).toEqual(longTicket);
+    const longOrder = { ...order, _id: id, token: id, status: id };
+    expect(checkOrders({ result: [longOrder] }).result).toEqual([longOrder]);
+    const photoParty = { ...party, _id: id, pictures: { photos: [id] } };
+    expect(checkParty({ result: photoParty }).result).toEqual(photoParty);
+    const longFeatured = { ...featured, URL: id, Imagem: { url: id } };
+    expect(checkFeatured([longFeatured])).toEqual([longFeatured]);
+    expect(console.log).not.toHaveBeenCalled();
   });
 });

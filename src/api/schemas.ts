@@ -5,6 +5,7 @@ import { isPlainObject } from './isPlainObject';
 import type {
   ApiEnvelope,
   FeaturedItem,
+  Nested,
   Order,
   Party,
   PlatformUser,
@@ -15,9 +16,10 @@ import type {
 
 /**
  * The records of the platform's replies, checked where they enter the app. A member of the wrong
- * type counts as missing, so the screens' rules for missing members apply; a record is an object
- * with a text `_id`, and a list keeps only its items that are records. Members the app does not
- * read pass through untouched.
+ * type counts as missing, so the screens' rules for missing members apply; a list item and a
+ * record fetched on its own are objects with a text `_id`, a record nested in another needs none,
+ * and a list keeps only its items that are records. Members the app does not read pass through
+ * untouched. Texts that are only shown (names, e-mails) are cut to `displayTextLimit`.
  */
 
 type Schema<T> = v.GenericSchema<unknown, T>;
@@ -29,6 +31,26 @@ const object = <E extends v.ObjectEntries>(entries: E) =>
   v.pipe(v.custom<Record<string, unknown>>(isPlainObject), v.looseObject(entries));
 
 const text = maybe(v.string());
+
+/** Longer names are no one's; laying out a list of 100,000-character names stalls the screen. */
+export const displayTextLimit = 1_000;
+
+// Texts cut by the check under way; each reply's check notes them once in the log.
+let cutTexts = 0;
+
+function cut(value: string): string {
+  if (value.length <= displayTextLimit) return value;
+  cutTexts += 1;
+  // Never between the two halves of a character written as a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(value[displayTextLimit - 1]!)
+    ? displayTextLimit - 1
+    : displayTextLimit;
+  return value.slice(0, end);
+}
+
+/** A text that is only shown (a name, an e-mail): never a code or an identifier. */
+const display = maybe(v.pipe(v.string(), v.transform(cut)));
+
 const count = maybe(v.number());
 const instant = maybe(
   v.pipe(
@@ -36,45 +58,51 @@ const instant = maybe(
     v.check((value) => dayjs(value).isValid()),
   ),
 );
-const texts = maybe(
+/** The texts of a list up to its first element that is none: the first photo decides. */
+const photos = maybe(
   v.pipe(
     v.array(v.unknown()),
-    v.transform((items) => items.filter((item): item is string => typeof item === 'string')),
+    v.transform((items) => {
+      const end = items.findIndex((item) => typeof item !== 'string');
+      return (end === -1 ? items : items.slice(0, end)) as string[];
+    }),
   ),
 );
 
-const party: Schema<Party> = object({
-  _id: v.string(),
-  name: text,
+const partyEntries = {
+  name: display,
   date: instant,
-  location: maybe(object({ name: text, lat: count, lng: count })),
-  pictures: maybe(object({ photos: texts })),
+  location: maybe(object({ name: display, lat: count, lng: count })),
+  pictures: maybe(object({ photos })),
   ticketCount: count,
-});
+};
+const party: Schema<Party> = object({ _id: v.string(), ...partyEntries });
+const nestedParty: Schema<Nested<Party>> = object({ _id: text, ...partyEntries });
 
 const platformUser: Schema<PlatformUser> = object({
-  _id: v.string(),
-  email: text,
-  profile: maybe(object({ name: text })),
+  _id: text,
+  email: display,
+  profile: maybe(object({ name: display })),
 });
 
-const ticket: Schema<Ticket> = object({
-  _id: v.string(),
+const ticketEntries = {
   code: text,
   used: maybe(v.boolean()),
-  guestInfo: maybe(object({ name: text, rg: text })),
+  guestInfo: maybe(object({ name: display, rg: text })),
   ticketType: maybe(
     object({
       _id: text,
-      name: text,
+      name: display,
       cost: count,
-      partyId: maybe(object({ _id: v.string(), name: text })),
+      partyId: maybe(object({ _id: text, name: display })),
     }),
   ),
   dateBought: instant,
-  created_by: maybe(object({ profile: maybe(object({ name: text })) })),
+  created_by: maybe(object({ profile: maybe(object({ name: display })) })),
   orderId: maybe(object({ token: text })),
-});
+};
+const ticket: Schema<Ticket> = object({ _id: v.string(), ...ticketEntries });
+const nestedTicket: Schema<Nested<Ticket>> = object({ _id: text, ...ticketEntries });
 
 /** A user of a transfer; a reference that was not filled in still names the user by its id. */
 const transferUser: Schema<PlatformUser> = v.union([
@@ -89,7 +117,7 @@ const transferRequest: Schema<TransferRequest> = object({
   _id: v.string(),
   status: text,
   created_at: instant,
-  ticketId: maybe(ticket),
+  ticketId: maybe(nestedTicket),
   oldUser: maybe(transferUser),
   newUser: maybe(transferUser),
 });
@@ -99,14 +127,14 @@ const order: Schema<Order> = object({
   token: text,
   status: text,
   created_at: instant,
-  partyId: maybe(party),
+  partyId: maybe(nestedParty),
   payment: maybe(object({ total_amount_cents: count })),
   tickets: maybe(v.array(v.unknown())),
 });
 
 const featuredItem: Schema<FeaturedItem> = object({
   _id: v.string(),
-  Titulo: text,
+  Titulo: display,
   URL: text,
   Imagem: maybe(object({ url: text })),
 });
@@ -143,17 +171,29 @@ function envelope<T>(reply: unknown, result: T | undefined): ApiEnvelope<T> {
   };
 }
 
+/** The check of one whole reply, with a note in the log when it cut shown texts. */
+const noteCuts =
+  <T>(check: (reply: unknown) => T) =>
+  (reply: unknown): T => {
+    cutTexts = 0;
+    const checked = check(reply);
+    if (cutTexts > 0) {
+      console.log(`Cut ${cutTexts} shown texts of a reply to ${displayTextLimit} characters`);
+    }
+    return checked;
+  };
+
 /** A reply whose `result` is a list of records; any other `result` counts as none. */
-const listReply =
-  <T>(schema: Schema<T>) =>
-  (reply: unknown): ApiEnvelope<T[]> =>
-    envelope(reply, isPlainObject(reply) ? listOf(schema, reply.result) : undefined);
+const listReply = <T>(schema: Schema<T>) =>
+  noteCuts((reply): ApiEnvelope<T[]> =>
+    envelope(reply, isPlainObject(reply) ? listOf(schema, reply.result) : undefined),
+  );
 
 /** A reply whose `result` is one record; any other `result` counts as none. */
-const recordReply =
-  <T>(schema: Schema<T>) =>
-  (reply: unknown): ApiEnvelope<T> =>
-    envelope(reply, isPlainObject(reply) ? recordOrNothing(schema, reply.result) : undefined);
+const recordReply = <T>(schema: Schema<T>) =>
+  noteCuts((reply): ApiEnvelope<T> =>
+    envelope(reply, isPlainObject(reply) ? recordOrNothing(schema, reply.result) : undefined),
+  );
 
 export const checkParties = listReply(party);
 export const checkParty = recordReply(party);
@@ -163,7 +203,7 @@ export const checkTransfers = listReply(transferRequest);
 export const checkOrders = listReply(order);
 
 /** The featured list is a bare list, with no envelope; anything else is an empty list. */
-export const checkFeatured = (reply: unknown): FeaturedItem[] => listOf(featuredItem, reply) ?? [];
+export const checkFeatured = noteCuts((reply): FeaturedItem[] => listOf(featuredItem, reply) ?? []);
 
 /** The user that a recipient lookup's whole reply names in `result`, or nothing. */
 export const checkUser = (reply: unknown): PlatformUser | undefined =>

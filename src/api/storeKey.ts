@@ -25,8 +25,18 @@ function membersOf(hashed: string): unknown[] | undefined {
   }
 }
 
+const prefixOf = (keyText: string) => (keyText.startsWith(PAGED_PREFIX) ? PAGED_PREFIX : '');
+
+/** Whether a key text, the cache's (the token) or the store's (its digest), is filed under `token`. */
+export function carriesToken(keyText: string, token: string): boolean {
+  const filedUnder = membersOf(keyText.slice(prefixOf(keyText).length))?.[TOKEN_POSITION];
+  return (
+    typeof filedUnder === 'string' && (filedUnder === token || filedUnder === tokenDigest(token))
+  );
+}
+
 function tokenFree(keyText: string): string {
-  const prefix = keyText.startsWith(PAGED_PREFIX) ? PAGED_PREFIX : '';
+  const prefix = prefixOf(keyText);
   const hashed = keyText.slice(prefix.length);
   if (!hashed.startsWith('@')) return keyText;
   const members = membersOf(hashed);

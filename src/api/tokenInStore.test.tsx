@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigator } from '@/shell/Navigator';
-import { mockFetch } from '@/test/fetch';
+import { held, mockFetch, type FakeReply } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { AppProviders } from '@/test/providers';
 import { anaToken, storeSessionToken } from '@/test/session';
 
 import { createResponseCache } from './responseCache';
 import { tokenDigest } from './storeKey';
+import { resetWarming } from './warming';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
@@ -40,5 +41,84 @@ describe('the persistent store', () => {
     expect(store.data.size).toBeGreaterThan(1);
     expect(storedKeys().filter((key) => key.includes(anaToken))).toEqual([]);
     expect(everything()).not.toContain(payload);
+  });
+});
+
+describe('signing out', () => {
+  // Each test warms the same event afresh.
+  beforeEach(resetWarming);
+
+  const code = 'KV-7Q2M-ANA';
+  const cpf = '529.982.247-25';
+  const coming = { _id: 'p-verao', name: 'Festival de Verão', date: '2027-01-10T23:00:00.000Z' };
+  const tickets = [{ _id: 't1', code, guestInfo: { name: 'Ana Souza', rg: cpf } }];
+
+  /** The dashboard of a user with one coming event, whose tickets are warmed into the store. */
+  function serve(
+    ticketsReply: () => FakeReply | Promise<FakeReply> = () => ({ json: { result: tickets } }),
+  ) {
+    return mockFetch((url) => {
+      if (url.includes('destaques')) return { json: [] };
+      if (url.includes('/parties/getAllUserParties'))
+        return { json: { result: [{ ...coming, ticketCount: 1 }] } };
+      if (url.includes('/parties/getAll?'))
+        return { json: { result: [{ ...coming, _id: 'p-public' }] } };
+      if (url.includes('/parties/get?')) return { json: { result: coming } };
+      if (url.includes('/tickets/getAll')) return ticketsReply();
+      return { json: { result: [] } };
+    });
+  }
+
+  async function signedInDashboard() {
+    const store = memoryStore();
+    const memory = new Map();
+    storeSessionToken(anaToken);
+    await render(
+      <AppProviders provider={() => createResponseCache(memory, store)}>
+        <Navigator />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(screen.getAllByText('Festival de Verão').length).toBeGreaterThan(0));
+    const stored = () => [...store.data.values()].join('\n');
+    return { store, memory, stored };
+  }
+
+  async function signOut() {
+    const press = async (name: string) =>
+      fireEvent.press(await screen.findByRole('button', { name }));
+    await press('Menu');
+    await fireEvent.press(await screen.findByText('Ana Souza'));
+    await press('Sair');
+    await screen.findByRole('button', { name: 'Clique aqui para entrar' });
+  }
+
+  const filedUnderAna = (key: string) =>
+    key.includes(anaToken) || key.includes(tokenDigest(anaToken));
+
+  it('deletes every entry filed under the token, memory and store, and keeps the public ones', async () => {
+    serve();
+    const { store, memory, stored } = await signedInDashboard();
+    await waitFor(() => expect(stored()).toContain(code));
+    expect(stored()).toContain(cpf);
+
+    await signOut();
+    expect(stored()).not.toContain(code);
+    expect(stored()).not.toContain(cpf);
+    expect([...store.data.keys()].filter(filedUnderAna)).toEqual([]);
+    expect([...memory.keys()].filter(filedUnderAna)).toEqual([]);
+    // The public event list stays for whoever signs in next.
+    expect(stored()).toContain('p-public');
+  });
+
+  it('keeps out a reply under the token that lands after the sign-out', async () => {
+    const late = held({ json: { result: tickets } });
+    const { sent } = serve(late.reply);
+    const { store, stored } = await signedInDashboard();
+    await waitFor(() => expect(sent.map(({ url }) => url).join()).toContain('/tickets/getAll'));
+    await signOut();
+    await late.release();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(stored()).not.toContain(code);
+    expect([...store.data.keys()].filter(filedUnderAna)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -5,25 +6,29 @@ import { useSpaceKey } from '@/platform/spaceKey';
 
 import { CustomText } from './CustomText';
 import { useTw } from './styleResolver';
+import { brandColor } from './theme';
 
 const minimumTarget = { minHeight: 44 };
 
+/** The mark of a checked box: a small filled square, or a check mark that fills the box. */
+export type CheckMark = 'square' | 'check';
+
 /**
  * A touchable check box with its text: the checkbox role and state, at least 44 high, toggled by
- * a tap, Enter or Space; a small brand-colour mark while checked.
+ * a tap, Enter or Space; a brand-colour mark while checked.
  */
 export function CheckBox({
   label,
   checked,
   onToggle,
-  roundMark = false,
+  mark = 'square',
   markTestID,
   style,
 }: {
   label: string;
   checked: boolean;
   onToggle: () => void;
-  roundMark?: boolean;
+  mark?: CheckMark;
   markTestID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -40,11 +45,12 @@ export function CheckBox({
       style={[tw('flex flex-row items-center'), minimumTarget, style]}
     >
       <View style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}>
-        {checked ? (
-          <View
-            style={tw(roundMark ? 'w-1 h-1 rounded-full bg-kovi' : 'w-1 h-1 bg-kovi')}
-            testID={markTestID}
-          />
+        {checked && mark === 'check' ? (
+          // The glyph's strokes take about 70% of its size: 16 fills the 14 inside the border.
+          <Ionicons name="checkmark-outline" size={16} color={brandColor} testID={markTestID} />
+        ) : null}
+        {checked && mark === 'square' ? (
+          <View style={tw('w-1 h-1 bg-kovi')} testID={markTestID} />
         ) : null}
       </View>
       <CustomText style={tw('text-sm dark:text-white')}>{label}</CustomText>

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { useClearCache } from '@/api/cacheHooks';
+import { useClearCache } from '@/api/cacheUpkeep';
 import { ErrorBoundary, type FailureProps } from '@/components/ErrorBoundary';
 import { FailureView, type WayOut } from '@/components/FailureView';
 import { useSession } from '@/session/AuthContext';

@@ -40,6 +40,17 @@ describe('the tracking gate', () => {
     expect(openExternal).not.toHaveBeenCalled();
   });
 
+  it.each(['authorized', 'denied'] as const)(
+    'opens nothing without an address, with status %s',
+    async (status) => {
+      jest.mocked(getTrackingStatus).mockResolvedValue(status);
+      const navigation = { navigate: jest.fn() };
+      await goToEvent({ navigation, title: 'Show', url: undefined });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(openExternal).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends event pages to the route "Event"', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
     const navigation = { navigate: jest.fn() };

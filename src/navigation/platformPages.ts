@@ -7,14 +7,16 @@ type Navigation = Pick<StackNavigation, 'navigate'>;
 
 /**
  * Opens a platform page inside the app where tracking is authorised or not a thing on this
- * platform, and in the external browser otherwise.
+ * platform, and in the external browser otherwise. No address (a record whose identifier cannot
+ * name a page) opens nothing.
  */
 export async function openPlatformPage(
   navigation: Navigation,
   route: WebPageRoute,
   title: string,
-  url: string,
+  url: string | undefined,
 ): Promise<void> {
+  if (url === undefined) return;
   let status;
   try {
     status = await getTrackingStatus();
@@ -35,7 +37,7 @@ export function goToEvent({
 }: {
   navigation: Navigation;
   title: string;
-  url: string;
+  url: string | undefined;
 }) {
   return openPlatformPage(navigation, 'Event', title, url);
 }

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SWRConfig, unstable_serialize } from 'swr';
 
+import { createResponseCache } from '@/api/responseCache';
 import { clearAllCookies, getCookies, setCookie } from '@/platform/cookies';
 import { fakeJwt, mockFetch } from '@/test/fetch';
+import { memoryStore } from '@/test/memoryStore';
 
 import { AuthContextProvider, useSession, type Session } from './AuthContext';
 
@@ -179,5 +182,50 @@ describe('logout', () => {
     await screen.findByText('ready Ana Souza');
     await act(() => current().logout());
     expect(screen.getByText('ready Ana Souza')).toBeTruthy();
+  });
+
+  describe('and the cached replies', () => {
+    const url = 'http://localhost:4000/api/orders/getAll?perPage=20&page=0';
+    const mine = unstable_serialize([url, null, accessToken]);
+    const open = unstable_serialize([url, null, null]);
+
+    /** The session over a response cache with one entry under the token and one public. */
+    async function startWithCache() {
+      const store = memoryStore();
+      const cache = createResponseCache(new Map(), store);
+      cache.set(mine, { data: 'mine' });
+      cache.set(open, { data: 'public' });
+      await render(
+        <SWRConfig value={{ provider: () => cache }}>
+          <AuthContextProvider>
+            <Probe />
+          </AuthContextProvider>
+        </SWRConfig>,
+      );
+      await screen.findByText('ready Ana Souza');
+      const kept = () => createResponseCache(new Map(), store);
+      return { cache, kept };
+    }
+
+    it('loses the entries under the token on sign-out, keeps the public ones, and caches again after a new sign-in with it', async () => {
+      storedCookies(accessToken);
+      const { cache, kept } = await startWithCache();
+      await act(() => current().logout());
+      expect([cache.get(mine), kept().get(mine)]).toEqual([undefined, undefined]);
+      expect(kept().get(open)).toEqual({ data: 'public' });
+
+      mockFetch(() => ({ json: { result: accessToken } }));
+      await act(() => current().refreshAndSaveToken('one-time'));
+      cache.set(mine, { data: 'mine again' });
+      expect(kept().get(mine)).toEqual({ data: 'mine again' });
+    });
+
+    it('keeps them when the cookies cannot be cleared', async () => {
+      storedCookies(accessToken);
+      jest.mocked(clearAllCookies).mockRejectedValue(new Error('nope'));
+      const { kept } = await startWithCache();
+      await act(() => current().logout());
+      expect(kept().get(mine)).toEqual({ data: 'mine' });
+    });
   });
 });

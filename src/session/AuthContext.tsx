@@ -9,11 +9,15 @@ import {
 } from 'react';
 
 import { ApiSessionProvider, type ApiSession } from '@/api/apiSession';
+import { useSessionCache } from '@/api/cacheUpkeep';
 import type { SessionUser } from '@/api/records';
+import { showAlert } from '@/platform/alert';
 import { clearAllCookies } from '@/platform/cookies';
+import { isStorageFull } from '@/platform/storageRoom';
 
 import { decodeUser, exchangeSignInToken, getTokenFromStorage } from './accessToken';
 import { refusedSessionPolicy } from './refusedSession';
+import { STORAGE_FULL_ALERT } from './signIn';
 
 export type Session = {
   user?: SessionUser;
@@ -47,13 +51,21 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const refreshAndSaveToken = useCallback(async (signInToken: string) => {
-    try {
-      setToken(await exchangeSignInToken(signInToken));
-    } catch (error) {
-      console.log('Error generating access token', error);
-    }
-  }, []);
+  const sessionCache = useSessionCache();
+
+  const refreshAndSaveToken = useCallback(
+    async (signInToken: string) => {
+      try {
+        const accessToken = await exchangeSignInToken(signInToken);
+        sessionCache.admit(accessToken);
+        setToken(accessToken);
+      } catch (error) {
+        console.log('Error generating access token', error);
+        if (isStorageFull(error)) showAlert(STORAGE_FULL_ALERT);
+      }
+    },
+    [sessionCache],
+  );
 
   const logout = useCallback(async () => {
     try {
@@ -63,7 +75,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       return;
     }
     setToken(undefined);
-  }, []);
+    // No later session can reach what was filed under this token: the user's records go with it.
+    if (token) sessionCache.forget(token);
+  }, [token, sessionCache]);
 
   const session = useMemo<Session>(() => {
     // A token whose payload cannot be read counts as none: the app stays usable, signed out.

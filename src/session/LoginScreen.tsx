@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
+import { useSessionCache } from '@/api/cacheUpkeep';
 import { Button } from '@/components/Button';
 import { Logo, LogoMark } from '@/components/Logo';
 import { WaitView } from '@/components/WaitView';
@@ -80,12 +81,13 @@ export const loginMarks = (width: number): AnimationObjProps[] => [
 
 export function LoginScreen() {
   const { refreshAndSaveToken } = useSession();
+  const { makeRoom } = useSessionCache();
   const tw = useTw();
   const [busy, setBusy] = useState(false);
   const marks = useMemo(() => loginMarks(oneTimeValues().signInWindowWidth), []);
 
   const handleSignin = () => {
-    void runSignIn({ setBusy, refreshAndSaveToken });
+    void runSignIn({ setBusy, refreshAndSaveToken, makeRoom });
   };
 
   if (busy) return <WaitView />;

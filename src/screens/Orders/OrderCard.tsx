@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import type { Order } from '@/api/records';
+import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { EventBanner } from '@/components/EventBanner';
 import { useTw } from '@/components/styleResolver';
@@ -37,8 +38,8 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: str
   return (
     <TouchableOpacity
       onPress={() => onOpen(code)}
-      // Without a code there is no page to open.
-      disabled={!code}
+      // Without a code that can name a page there is no page to open.
+      disabled={webPages.order(code) === undefined}
       accessibilityRole="button"
       // Read aloud as shown, line by line.
       accessibilityLabel={[

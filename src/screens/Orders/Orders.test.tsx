@@ -152,6 +152,19 @@ describe('Orders', () => {
     ]);
   });
 
+  it('an event without an identifier still shows its name and picture', async () => {
+    await serve([{ ...samba, partyId: { name: 'Samba na Laje', pictures: { photos: [photo] } } }]);
+    const [card] = cards();
+    expect(textsOf(card)[0]).toBe('Samba na Laje');
+    expect(pictureOf(card)).toBe(normalised);
+  });
+
+  it('the first photo decides: one that is no address shows the grey panel', async () => {
+    await serve([{ ...samba, partyId: { _id: 'p1', pictures: { photos: [7, photo] } } }]);
+    expect(pictureOf(cards()[0])).toBeUndefined();
+    expect(screen.getByTestId('no-picture')).toBeTruthy();
+  });
+
   it('says that nothing was found only for an empty list', async () => {
     await serve([]);
     expect(screen.getByText('Nenhum resultado encontrado')).toBeTruthy();
@@ -218,18 +231,34 @@ describe('Orders', () => {
     },
   );
 
-  it('a purchase without a code shows an empty code line, and a tap on it opens nothing', async () => {
+  it.each([
+    ['../../help', 'http://localhost:4000/orders/..%2F..%2Fhelp'],
+    ['KV-1?next=https://x#y', 'http://localhost:4000/orders/KV-1%3Fnext%3Dhttps%3A%2F%2Fx%23y'],
+  ])('a tap on the purchase %j opens its own page, the code encoded', async (token, page) => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
-    const { navigated } = await serve([{ ...samba, token: undefined }]);
+    const { navigated } = await serve([{ ...samba, token }]);
+    await fireEvent.press(cards()[0]);
+    await act(async () => {});
+    expect(navigated).toHaveBeenCalledWith('Order', { title: `Compra #${token}`, url: page });
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['without a code', undefined, ''],
+    ['with a code of spaces', '   ', '   '],
+    ['with the code ".."', '..', '..'],
+  ])('a purchase %s shows its code line, and its card is disabled', async (_, token, line) => {
+    jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
+    const { navigated } = await serve([{ ...samba, token }]);
     const [card] = cards();
     expect(textsOf(card)).toEqual([
       'Samba na Laje',
       '05/03/2026 15:30',
-      '',
+      line,
       'Pago',
       'R$ 19,99',
       '3 ingressos',
     ]);
+    expect(card).toBeDisabled();
     await fireEvent.press(card);
     await act(async () => {});
     expect(getTrackingStatus).not.toHaveBeenCalled();

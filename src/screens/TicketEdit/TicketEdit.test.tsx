@@ -1,5 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { readKeys } from '@/api/reads';
@@ -7,6 +9,7 @@ import type { Party, Ticket } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
+import { setColorScheme } from '@/test/colorScheme';
 import { answer, held, mockFetch, type SentRequest, type Reply } from '@/test/fetch';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
@@ -172,6 +175,22 @@ describe('filling the form from the ticket', () => {
       expect(screen.getByTestId('foreigner-mark')).toBeTruthy();
     }
   });
+
+  it.each(['light', 'dark'] as const)(
+    'a ticked box shows a brand-colour check mark that fills it, in the %s theme',
+    async (scheme) => {
+      setColorScheme(scheme);
+      serveTicket(ticketWith({ name: 'Maria Silva', rg: 'FP1234567' }));
+      await openEdit();
+      const mark = screen.getByTestId('foreigner-mark');
+      const checkGlyph = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-outline']));
+      expect(mark.children).toEqual([checkGlyph]);
+      const { fontSize, color } = StyleSheet.flatten(mark.props.style);
+      const box = StyleSheet.flatten(mark.parent?.props.style);
+      expect(color).toBe('#ea560d');
+      expect(fontSize).toBeGreaterThanOrEqual(Number(box.width) - 2 * Number(box.borderWidth));
+    },
+  );
 
   it('switching the box changes the field, not the text in it', async () => {
     serveTicket(maria);

@@ -3,6 +3,9 @@ import { TouchableOpacity } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 
+// Padding, not margin, around the 24-high line: the whole 48-high band takes the tap.
+const touchTarget = { paddingVertical: 12 };
+
 /** An underlined text that acts like a link; `bold` sets it off as the screen's way onward. */
 export function TextLink({
   text,
@@ -19,7 +22,7 @@ export function TextLink({
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={text}
-      style={tw('my-3')}
+      style={touchTarget}
     >
       <CustomText
         style={tw(

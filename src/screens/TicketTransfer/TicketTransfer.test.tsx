@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { unstable_serialize } from 'swr';
 
 import { readKeys } from '@/api/reads';
@@ -301,6 +302,24 @@ describe('finding the recipient', () => {
     expect(screen.queryByText('Bia Lima')).toBeNull();
   });
 
+  it('gives "Trocar destinatário" a touch target 44 high with the text at its size', async () => {
+    serve();
+    await openTransfer();
+    await toConfirmStep();
+    const link = screen.getByRole('link', { name: 'Trocar destinatário' });
+    const { padding, paddingVertical, paddingTop, paddingBottom } = StyleSheet.flatten(
+      link.props.style,
+    );
+    const { fontSize, lineHeight } = StyleSheet.flatten(
+      screen.getByText('Trocar destinatário').props.style,
+    );
+    expect([fontSize, lineHeight]).toEqual([16, 24]);
+    const [top, bottom] = [paddingTop, paddingBottom].map((side) =>
+      Number(side ?? paddingVertical ?? padding ?? 0),
+    );
+    expect(top + lineHeight + bottom).toBeGreaterThanOrEqual(44);
+  });
+
   it('shows the spinner and starts nothing on further taps while the lookup runs', async () => {
     const lookup = held({ json: { result: bia } });
     const { sent } = serve({ lookup: lookup.reply });
@@ -531,6 +550,17 @@ describe('asking for the transfer', () => {
     expect(stack()).toEqual(['Dashboard']);
     // The hub's list is fetched again all the same.
     expect(mockRevalidateKey).toHaveBeenCalledWith(readKeys.transfers(anaToken));
+  });
+
+  it('shows a found user without _id, and then says "Escolha um usuário destinatário", sending nothing', async () => {
+    const { sent } = serve({ lookup: { json: { result: { ...bia, _id: undefined } } } });
+    await openTransfer();
+    await toConfirmStep();
+    expect(screen.getByText('Bia Lima')).toBeTruthy();
+    expect(screen.getByText('bia@kovi.com.br')).toBeTruthy();
+    await requestTransfer();
+    expect(alertTitles()).toEqual(['Escolha um usuário destinatário']);
+    expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
   });
 
   it('says "Escolha um usuário destinatário" and sends nothing before the ticket arrives', async () => {

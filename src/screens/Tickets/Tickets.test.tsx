@@ -210,6 +210,7 @@ describe('event tabs', () => {
     ['with pictures null', { pictures: null }],
     ['without photos', { pictures: {} }],
     ['with an empty photo list', { pictures: { photos: [] } }],
+    ['whose first photo is no address', { pictures: { photos: [7, 'https://x/p1.jpg'] } as never }],
   ])('an event %s shows the grey box and the rest of its card', async (_, extra) => {
     serve({ next: { json: { result: [party('p1', extra)] } } });
     await openTickets();
@@ -296,17 +297,35 @@ describe('transfer tab', () => {
     },
   );
 
-  it('draws the sender bold and the recipient regular', async () => {
-    serve({
-      transfers: {
-        json: { result: [transfer('tr1', { oldUser: bruno, newUser: { ...bruno, _id: 'u-x' } })] },
-      },
-    });
-    await openTickets({ show: 'Transferências' });
-    const [sender, recipient] = within(transferTab()).getAllByText('Bruno Lima');
-    expect(sender).toHaveStyle({ fontWeight: '700' });
-    expect(recipient).not.toHaveStyle({ fontWeight: '700' });
-  });
+  it.each<[string, Partial<TransferRequest>, string, string]>([
+    [
+      'two other users',
+      { oldUser: bruno, newUser: { ...bruno, _id: 'u-x' } },
+      'Bruno Lima',
+      'Bruno Lima',
+    ],
+    [
+      'users without a name',
+      { oldUser: { _id: 'u-x' }, newUser: { _id: 'u-y' } },
+      'Usuário não associado',
+      'Usuário não associado',
+    ],
+    ['a transfer the user sent', { oldUser: ana, newUser: bruno }, 'Sua conta', 'Bruno Lima'],
+    ['a transfer the user received', { oldUser: bruno, newUser: ana }, 'Bruno Lima', 'Sua conta'],
+  ])(
+    'with %s, draws the sender line bold and the recipient line regular, whatever they read',
+    async (_, users, senderLine, recipientLine) => {
+      serve({ transfers: { json: { result: [transfer('tr1', users)] } } });
+      await openTickets({ show: 'Transferências' });
+      const lines = within(transferTab()).getAllByText(
+        /^(Bruno Lima|Usuário não associado|Sua conta)$/,
+      );
+      expect(lines.map((line) => line.props.children)).toEqual([senderLine, recipientLine]);
+      const [sender, recipient] = lines;
+      expect(sender).toHaveStyle({ fontWeight: '700' });
+      expect(recipient).not.toHaveStyle({ fontWeight: '700' });
+    },
+  );
 
   it.each([
     ['complete', 'Aprovada', 'rgba(22, 101, 52, 1)'],
@@ -346,6 +365,66 @@ describe('transfer tab', () => {
       'Solicitada em 20/12/2026 12:30',
       ...users,
     ]);
+  });
+
+  it('shows the ticket type, the event and the users of records that carry no _id', async () => {
+    const anonymous = { email: 'bia@kovi.com.br', profile: { name: 'Bia Lima' } };
+    serve({
+      transfers: {
+        json: {
+          result: [
+            transfer('tr1', {
+              ticketId: { ticketType: { name: 'Pista', partyId: { name: 'Festa' } } } as never,
+              oldUser: anonymous,
+            }),
+          ],
+        },
+      },
+    });
+    await openTickets({ show: 'Transferências' });
+    expect(transferLines()).toEqual([
+      'Pista',
+      'Festa',
+      'Solicitada em 20/12/2026 12:30',
+      'Bia Lima',
+      'bia@kovi.com.br',
+      'Pendente',
+      'Bruno Lima',
+      'bruno@kovi.com.br',
+    ]);
+  });
+
+  it('shows names and e-mails of 100,000 characters cut to 1,000, noting it in the log', async () => {
+    const huge = (letter: string) => letter.repeat(100_000);
+    const shown = (letter: string) => letter.repeat(1_000);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({
+      transfers: {
+        json: {
+          result: [
+            transfer('tr1', {
+              ticketId: {
+                _id: 't1',
+                ticketType: { name: huge('T'), partyId: { name: huge('E') } },
+              },
+              oldUser: { _id: 'u-x', email: huge('M'), profile: { name: huge('N') } },
+            }),
+          ],
+        },
+      },
+    });
+    await openTickets({ show: 'Transferências' });
+    expect(transferLines()).toEqual([
+      shown('T'),
+      shown('E'),
+      'Solicitada em 20/12/2026 12:30',
+      shown('N'),
+      shown('M'),
+      'Pendente',
+      'Bruno Lima',
+      'bruno@kovi.com.br',
+    ]);
+    expect(log.mock.calls).toContainEqual(['Cut 4 shown texts of a reply to 1000 characters']);
   });
 
   it.each<[string, Partial<TransferRequest>]>([

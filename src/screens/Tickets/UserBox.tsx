@@ -7,7 +7,7 @@ import { textOr } from '@/utils/textOr';
 
 /**
  * One side of a transfer: "Sua conta" in a bordered box for the signed-in user, otherwise the
- * user's name (bold for the sender) over the e-mail.
+ * user's name over the e-mail. The first line is bold on the sender's side, whatever it reads.
  */
 export function UserBox({
   user,
@@ -21,19 +21,18 @@ export function UserBox({
 }) {
   const tw = useTw();
   const own = sessionUserId !== undefined && user?._id === sessionUserId;
+  const firstLine = [tw('text-sm dark:text-white'), bold && tw('font-bold')];
   if (own) {
     return (
       <View style={tw('rounded-lg border border-gray-500 dark:border-gray-600 p-2 my-2')}>
-        <CustomText style={tw('text-sm font-bold dark:text-white')}>Sua conta</CustomText>
+        <CustomText style={firstLine}>Sua conta</CustomText>
       </View>
     );
   }
   const name = textOr(user?.profile?.name, 'Usuário não associado');
   return (
     <View style={tw('p-2 my-2')}>
-      <CustomText style={[tw('text-sm dark:text-white'), bold && tw('font-bold')]}>
-        {name}
-      </CustomText>
+      <CustomText style={firstLine}>{name}</CustomText>
       {/* A missing e-mail still takes its (empty) line. */}
       <CustomText style={[tw('text-sm text-gray-700 dark:text-gray-400'), { minHeight: 20 }]}>
         {textOr(user?.email, '')}
