@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useSWRConfig } from 'swr';
 
 import { useSession } from '@/session/AuthContext';
 import type { DateFilter } from '@/utils/dateFilters';
@@ -6,6 +7,7 @@ import type { DateFilter } from '@/utils/dateFilters';
 import { usePagedRead, useRead, useRevalidateKey, type Check, type PageKey } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
+import { fetchedWithin, forgetFetched, markFetched } from './readFreshness';
 import { markTicketsFetched } from './ticketFreshness';
 import type { ApiEnvelope, Party } from './records';
 import {
@@ -77,7 +79,12 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-type ReadOptions = { revalidateOnFocus?: boolean; onSuccess?: () => void };
+type ReadOptions = {
+  revalidateOnFocus?: boolean;
+  revalidateOnMount?: boolean;
+  revalidateIfStale?: boolean;
+  onSuccess?: () => void;
+};
 
 function useListRead<T>(
   key: RequestKey | null,
@@ -179,10 +186,26 @@ export function useUserParties(bounds: UserPartyBounds) {
   return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
-/** The transfer requests the user takes part in. */
-export function useTransfers() {
+/**
+ * The transfer requests the user takes part in. With `freshFor` (ms), a list this run fetched less
+ * than that long ago is shown from the cache as it is: neither opening nor focus asks again.
+ */
+export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
   const { token } = useSession();
-  return useListRead(token ? readKeys.transfers(token) : null, checkTransfers);
+  const { cache } = useSWRConfig();
+  const key = useMemo(() => (token ? readKeys.transfers(token) : null), [token]);
+  // Decided when the key is declared; a read that succeeds meanwhile changes nothing here.
+  const fresh = useMemo(
+    () => key !== null && freshFor !== undefined && fetchedWithin(cache, key, freshFor),
+    [cache, key, freshFor],
+  );
+  return useListRead(key, checkTransfers, {
+    onSuccess: () => {
+      if (key) markFetched(cache, key);
+    },
+    ...(freshFor !== undefined ? { revalidateOnFocus: false } : {}),
+    ...(fresh ? { revalidateOnMount: false, revalidateIfStale: false } : {}),
+  });
 }
 
 /** One event, for the ticket pager. */
@@ -221,16 +244,20 @@ export function useOrders() {
 /** Revalidation by key of the lists that an action changes. */
 export function useRevalidateReads() {
   const { token } = useSession();
+  const { cache } = useSWRConfig();
   const revalidateKey = useRevalidateKey();
   return useMemo(
     () => ({
       transfers: () => {
-        if (token) revalidateKey(readKeys.transfers(token));
+        if (!token) return;
+        // Out of date until it has been read again, wherever it is next shown.
+        forgetFetched(cache, readKeys.transfers(token));
+        revalidateKey(readKeys.transfers(token));
       },
       partyTickets: (partyId: string) => {
         if (token) revalidateKey(readKeys.partyTickets(partyId, token));
       },
     }),
-    [token, revalidateKey],
+    [token, cache, revalidateKey],
   );
 }

@@ -16,6 +16,7 @@ import { formatDateTime } from '@/utils/dates';
 import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 
+import { PendingTransfer } from './PendingTransfer';
 import { TicketQrCode } from './TicketQrCode';
 import { EventBanner } from '@/components/EventBanner';
 import { textOr } from '@/utils/textOr';
@@ -113,6 +114,7 @@ function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
             <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
           </View>
         </View>
+        <PendingTransfer ticketId={item._id} />
         <View style={tw('items-center mt-2')}>
           {code ? <TicketQrCode code={code} size={width - 240} /> : null}
           <CustomText style={[tw('text-xs text-center mt-2 dark:text-white'), lineHeight]}>
