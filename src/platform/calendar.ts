@@ -19,7 +19,7 @@ export type CalendarEvent = {
 export type CalendarOutcome = 'opened' | 'added' | 'refused';
 
 // Before iOS 17 the system's event editor only opens for an app with access to the calendars.
-const editorNeedsAccess =
+const editorNeedsAccess = () =>
   Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) < 17;
 
 /**
@@ -35,7 +35,7 @@ export async function addToCalendar(event: CalendarEvent): Promise<CalendarOutco
     location: event.location,
     notes: event.notes,
   };
-  if (!editorNeedsAccess) {
+  if (!editorNeedsAccess()) {
     await Calendar.createEventInCalendarAsync(details);
     return 'opened';
   }

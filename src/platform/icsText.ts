@@ -6,7 +6,11 @@ import type { CalendarEvent } from './calendar';
  */
 
 /** 20261224T230000Z */
-const utc = (moment: Date) => moment.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const utc = (moment: Date) =>
+  moment
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 
 /** A TEXT value: backslash, semicolon and comma escaped, line breaks as \n, no other controls. */
 export function icsEscape(text: string): string {

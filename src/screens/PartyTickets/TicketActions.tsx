@@ -67,7 +67,7 @@ export function TicketActions({ party }: { party: Party | undefined }) {
             outline
             height={44}
             loading={adding}
-            onPress={handleAddToCalendar}
+            onPress={() => void handleAddToCalendar()}
           />
         </View>
       ) : null}
