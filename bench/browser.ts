@@ -1,9 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { pageProbe } from './pageProbe';
 import { DEMO } from '../e2e/support/app';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-
-import { pageProbe } from './pageProbe';
 
 export function launch(): Promise<Browser> {
   return chromium.launch({

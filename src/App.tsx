@@ -5,11 +5,11 @@ import { SWRConfig } from 'swr';
 import { cacheProvider } from '@/api/cacheProvider';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
-import { Navigator } from '@/navigation/Navigator';
 import { cacheEvents } from '@/platform/cacheEvents';
 import { requestPushPermission } from '@/platform/push';
 import { requestTracking } from '@/platform/tracking';
 import { AuthContextProvider } from '@/session/AuthContext';
+import { Navigator } from '@/shell/Navigator';
 
 // The cache's memory mirrored into the store, and the phone's foreground and network events.
 const swrConfig = { provider: cacheProvider, ...cacheEvents };

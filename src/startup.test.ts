@@ -42,7 +42,8 @@ describe('start-up', () => {
       'geolocation {"skipPermissionRequests":false,"authorizationLevel":"whenInUse"}',
     ]);
 
-    const { oneTimeValues } = require('./startup') as typeof import('./startup');
+    const { oneTimeValues } =
+      require('@/utils/oneTimeValues') as typeof import('@/utils/oneTimeValues');
     const values = oneTimeValues();
     expect(values.dateFilters.map((row) => row.key)).toEqual([
       'today',

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ApiEnvelope, Party, Ticket, TransferRequest } from '../../src/api/records';
 import { esc, parseCookies, sendPage } from './html';
 import { textsOf } from './params';
 import { publicUser, type Queries } from './queries';
@@ -8,6 +7,7 @@ import type { Db, TransferRow, UserRow } from './records';
 import { DAY } from './seedEvents';
 import { WEB_SESSION_COOKIE, type Sessions } from './sessions';
 import type { Tokens } from './tokens';
+import type { ApiEnvelope, Party, Ticket, TransferRequest } from '../../src/api/records';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,5 +1,5 @@
-import type { Order, Party, PlatformUser, Ticket, TransferRequest } from '../../src/api/records';
 import type { Db, OrderRow, PartyRow, TicketRow, TransferRow, UserRow } from './records';
+import type { Order, Party, PlatformUser, Ticket, TransferRequest } from '../../src/api/records';
 
 /** Lower case without accents, for search. */
 export const fold = (text: string) =>

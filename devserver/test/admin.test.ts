@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
 
-import type { DevServer } from '../src/app';
 import { startServer } from './helpers';
+import type { DevServer } from '../src/app';
 
 let server: DevServer;
 before(() => {

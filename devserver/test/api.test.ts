@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { DevServer } from '../src/app';
 import { authed, NOW, signIn, startServer } from './helpers';
+import type { DevServer } from '../src/app';
 
 let server: DevServer;
 let token: string;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { authed, signIn, startServer } from './helpers';
 import type { Order, Party, Ticket, TransferRequest } from '../../src/api/records';
 import { isValidCPF } from '../../src/utils/validators';
 import type { DevServer } from '../src/app';
-import { authed, signIn, startServer } from './helpers';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;

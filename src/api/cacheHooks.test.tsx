@@ -4,12 +4,12 @@ import { SWRConfig } from 'swr';
 
 import { showAlert } from '@/platform/alert';
 import type { PersistentStore } from '@/platform/persistentStore';
-import { memoryStore } from '@/test/memoryStore';
 import { mockFetch } from '@/test/fetch';
+import { memoryStore } from '@/test/memoryStore';
 
 import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
-import { createResponseCache } from './responseCache';
 import type { RequestKey } from './fetcher';
+import { createResponseCache } from './responseCache';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -2,7 +2,9 @@ import { useCallback, useMemo } from 'react';
 import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
-import { fetcher, isSessionRefusal, type RequestKey } from './fetcher';
+import { useApiSession } from './apiSession';
+import { isSessionRefusal } from './failures';
+import { fetcher, type RequestKey } from './fetcher';
 import type { ResponseCache } from './responseCache';
 
 /**
@@ -22,16 +24,29 @@ const retryUnlessRefused: NonNullable<SWRConfiguration['onErrorRetry']> = (error
  */
 export type Check<T> = (reply: unknown) => T;
 
-function useCheckedFetcher<T>(check: Check<T>) {
-  return useCallback(async (key: RequestKey) => check(await fetcher(key)), [check]);
+/** `signOutOnRefusal`: a refused session met by this read signs the user out. */
+export type RefusalOptions = { signOutOnRefusal?: boolean };
+
+function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
+  const { onSessionRefused } = useApiSession();
+  return useCallback(
+    async (key: RequestKey) =>
+      check(await fetcher(key, (error) => onSessionRefused({ error, signOut }))),
+    [check, onSessionRefused, signOut],
+  );
 }
 
 /** A cached read of one key, checked; no key, no request. */
-export function useRead<T>(key: RequestKey | null, check: Check<T>, options?: SWRConfiguration) {
-  const read = useSWR<unknown, Error, RequestKey | null>(key, useCheckedFetcher(check), {
-    onErrorRetry: retryUnlessRefused,
-    ...options,
-  });
+export function useRead<T>(
+  key: RequestKey | null,
+  check: Check<T>,
+  { signOutOnRefusal, ...options }: SWRConfiguration & RefusalOptions = {},
+) {
+  const read = useSWR<unknown, Error, RequestKey | null>(
+    key,
+    useCheckedFetcher(check, signOutOnRefusal),
+    { onErrorRetry: retryUnlessRefused, ...options },
+  );
   const cached = read.data;
   const data = useMemo(() => (cached === undefined ? undefined : check(cached)), [cached, check]);
   // Getters, so that the cache redraws a screen only for the members it reads.

@@ -1,4 +1,5 @@
-import { endpoints, webPages } from './endpoints';
+import { endpoints } from './endpoints';
+import { featuredPicture, webPages } from './webPages';
 
 const from = '2026-12-21T03:00:00.000Z';
 const to = '2026-12-27T02:59:59.999Z';
@@ -46,7 +47,7 @@ describe('endpoint catalogue', () => {
     [endpoints.passwordReset(), 'http://localhost:4001/api/auth/pwreset-request'],
     [endpoints.refreshToken(), 'http://localhost:4001/api/auth/refresh-token'],
     [endpoints.featured(), 'http://localhost:4002/eventos-em-destaques'],
-    [endpoints.featuredPicture('/pictures/f1.svg'), 'http://localhost:4002/pictures/f1.svg'],
+    [featuredPicture('/pictures/f1.svg'), 'http://localhost:4002/pictures/f1.svg'],
     [webPages.event('p1'), 'http://localhost:4000/event/p1'],
     [webPages.searchedEvent('p1'), 'http://localhost:4000/event/p1'],
     [webPages.order('ABC123'), 'http://localhost:4000/orders/ABC123'],

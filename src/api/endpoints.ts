@@ -1,8 +1,8 @@
-import { authOrigin, contentCdnOrigin, eventPageOrigin, platformOrigin } from '@/config/settings';
+import { authOrigin, contentCdnOrigin, platformOrigin } from '@/config/settings';
 
 /**
- * Every address the app calls or opens. Identifiers and instants go in as they stand; text the
- * user typed is encoded as a query component; an absent bound is an empty value.
+ * Every address of the platform's API that the app calls. Identifiers and instants go in as they
+ * stand; text the user typed is encoded as a query component; an absent bound is an empty value.
  */
 
 /** Percent-encodes every character outside the unreserved set (`encodeURIComponent` keeps !'()*). */
@@ -34,20 +34,4 @@ export const endpoints = {
   passwordReset: () => `${authOrigin}/api/auth/pwreset-request`,
   refreshToken: () => `${authOrigin}/api/auth/refresh-token`,
   featured: () => `${contentCdnOrigin}/eventos-em-destaques`,
-  featuredPicture: (path: string) => `${contentCdnOrigin}${path}`,
-} as const;
-
-export const webPages = {
-  event: (partyId: string) => `${platformOrigin}/event/${partyId}`,
-  searchedEvent: (partyId: string) => `${eventPageOrigin}/event/${partyId}`,
-  order: (token: string) => `${platformOrigin}/orders/${token}`,
-  help: () => `${platformOrigin}/help`,
-  account: () => `${platformOrigin}/account`,
-  /** The session-injection entry that every in-app page is loaded through. */
-  sessionInjection: (pageAddress: string) =>
-    `${authOrigin}/api/redinject?next=${encodeURIComponent(pageAddress)}`,
-  signIn: (deepLink: string) =>
-    `${authOrigin}/?callbackUrl=${encodeURIComponent(
-      `${authOrigin}/federated?next=${encodeURIComponent(deepLink)}`,
-    )}`,
 } as const;

@@ -1,7 +1,8 @@
 import { showAlert } from '@/platform/alert';
 import { mockFetch } from '@/test/fetch';
 
-import { FetchError, fetcher } from './fetcher';
+import { FetchError } from './failures';
+import { fetcher } from './fetcher';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -18,8 +18,3 @@ export function fetchedWithin(cache: object, key: RequestKey, ms: number, now = 
   const at = fetchedAt.get(cache)?.get(entryOf(key));
   return at !== undefined && now - at < ms;
 }
-
-/** The entry is known to be out of date (an action changed what it lists). */
-export function forgetFetched(cache: object, key: RequestKey): void {
-  fetchedAt.get(cache)?.delete(entryOf(key));
-}

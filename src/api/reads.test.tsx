@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { oneTimeValues } from '@/startup';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 import { AppProviders } from '@/test/providers';
 import { anaToken, storeSessionToken } from '@/test/session';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import {
   useFeaturedEvents,

@@ -1,14 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { useSession } from '@/session/AuthContext';
-import type { DateFilter } from '@/utils/dateFilters';
-
-import { usePagedRead, useRead, useRevalidateKey, type Check, type PageKey } from './cacheHooks';
+import { useApiSession } from './apiSession';
+import {
+  usePagedRead,
+  useRead,
+  useRevalidateKey,
+  type Check,
+  type PageKey,
+  type RefusalOptions,
+} from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import { fetchedWithin, forgetFetched, markFetched } from './readFreshness';
-import { markTicketsFetched } from './ticketFreshness';
+import { fetchedWithin, markFetched } from './readFreshness';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -19,6 +23,7 @@ import {
   checkTickets,
   checkTransfers,
 } from './schemas';
+import { markTicketsFetched } from './ticketFreshness';
 
 /**
  * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.
@@ -29,6 +34,8 @@ import {
  */
 
 export type UserPartyBounds = { fromDate?: string; toDate?: string };
+/** The date range of a page of public events. */
+export type DateRange = { fromDate: string; toDate: string };
 
 export const readKeys = {
   featuredEvents: (token: string): RequestKey => [endpoints.featured(), null, token],
@@ -37,10 +44,11 @@ export const readKeys = {
     null,
     token,
   ],
-  publicPartiesPage: (
-    filter: Pick<DateFilter, 'fromDate' | 'toDate'>,
-    page: number,
-  ): RequestKey => [endpoints.parties(filter.fromDate, filter.toDate, page), null, null],
+  publicPartiesPage: (filter: DateRange, page: number): RequestKey => [
+    endpoints.parties(filter.fromDate, filter.toDate, page),
+    null,
+    null,
+  ],
   searchParties: (fromDate: string, text: string): RequestKey => [
     endpoints.searchParties(fromDate, text),
     null,
@@ -79,7 +87,7 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-type ReadOptions = {
+type ReadOptions = RefusalOptions & {
   revalidateOnFocus?: boolean;
   revalidateOnMount?: boolean;
   revalidateIfStale?: boolean;
@@ -112,7 +120,7 @@ function useRecordRead<T>(key: RequestKey | null, check: Check<ApiEnvelope<T>>) 
 
 /** Featured events of the content CDN: a bare list, no envelope. */
 export function useFeaturedEvents() {
-  const { token } = useSession();
+  const { token } = useApiSession();
   const read = useRead(
     token ? readKeys.featuredEvents(token) : null,
     checkFeatured,
@@ -126,12 +134,15 @@ export function useFeaturedEvents() {
 
 /** The user's events with tickets from `fromDate` on, for the dashboard. */
 export function useUpcomingUserParties(fromDate: string) {
-  const { token } = useSession();
-  return useListRead(token ? readKeys.upcomingUserParties(fromDate, token) : null, checkParties);
+  const { token } = useApiSession();
+  return useListRead(token ? readKeys.upcomingUserParties(fromDate, token) : null, checkParties, {
+    // A refused session here, the dashboard's own list, signs the user out.
+    signOutOnRefusal: true,
+  });
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
-export function usePublicParties(filter: DateFilter) {
+export function usePublicParties(filter: DateRange) {
   const firstPage = endpoints.parties(filter.fromDate, filter.toDate, 0);
   // The first-page address of the range whose end was asked past; only the current range counts.
   const [endedRange, setEndedRange] = useState<string | null>(null);
@@ -182,7 +193,7 @@ export function useSearchParties(fromDate: string, text: string) {
 
 /** The user's events of one tab of the tickets hub (first page only). */
 export function useUserParties(bounds: UserPartyBounds) {
-  const { token } = useSession();
+  const { token } = useApiSession();
   return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
@@ -191,7 +202,7 @@ export function useUserParties(bounds: UserPartyBounds) {
  * than that long ago is shown from the cache as it is: neither opening nor focus asks again.
  */
 export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
-  const { token } = useSession();
+  const { token } = useApiSession();
   const { cache } = useSWRConfig();
   const key = useMemo(() => (token ? readKeys.transfers(token) : null), [token]);
   // Decided when the key is declared; a read that succeeds meanwhile changes nothing here.
@@ -210,13 +221,13 @@ export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
 
 /** One event, for the ticket pager. */
 export function useParty(partyId: string | undefined) {
-  const { token } = useSession();
+  const { token } = useApiSession();
   return useRecordRead(token && partyId ? readKeys.party(partyId, token) : null, checkParty);
 }
 
 /** The user's tickets for one event. */
 export function usePartyTickets(partyId: string | undefined) {
-  const { token } = useSession();
+  const { token } = useApiSession();
   return useListRead(
     token && partyId ? readKeys.partyTickets(partyId, token) : null,
     checkTickets,
@@ -231,33 +242,29 @@ export function usePartyTickets(partyId: string | undefined) {
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */
 export function useTicket(ticketId: string | undefined) {
-  const { token } = useSession();
+  const { token } = useApiSession();
   return useRecordRead(token && ticketId ? readKeys.ticket(ticketId, token) : null, checkTicket);
 }
 
 /** The user's purchases (first page only). */
 export function useOrders() {
-  const { token } = useSession();
+  const { token } = useApiSession();
   return useListRead(token ? readKeys.orders(token) : null, checkOrders);
 }
 
 /** Revalidation by key of the lists that an action changes. */
 export function useRevalidateReads() {
-  const { token } = useSession();
-  const { cache } = useSWRConfig();
+  const { token } = useApiSession();
   const revalidateKey = useRevalidateKey();
   return useMemo(
     () => ({
       transfers: () => {
-        if (!token) return;
-        // Out of date until it has been read again, wherever it is next shown.
-        forgetFetched(cache, readKeys.transfers(token));
-        revalidateKey(readKeys.transfers(token));
+        if (token) revalidateKey(readKeys.transfers(token));
       },
       partyTickets: (partyId: string) => {
         if (token) revalidateKey(readKeys.partyTickets(partyId, token));
       },
     }),
-    [token, cache, revalidateKey],
+    [token, revalidateKey],
   );
 }

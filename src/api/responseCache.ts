@@ -1,8 +1,8 @@
 import type { Cache, State } from 'swr';
 
 import type { PersistentStore } from '@/platform/persistentStore';
-import { isPlainObject } from '@/utils/isPlainObject';
 
+import { isPlainObject } from './isPlainObject';
 import { createPersistentMirror } from './persistentMirror';
 import { storeKeyOf } from './storeKey';
 

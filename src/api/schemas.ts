@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import * as v from 'valibot';
 
-import { isPlainObject } from '@/utils/isPlainObject';
-
+import { isPlainObject } from './isPlainObject';
 import type {
   ApiEnvelope,
   FeaturedItem,

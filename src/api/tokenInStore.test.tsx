@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '@/navigation/Navigator';
+import { Navigator } from '@/shell/Navigator';
 import { mockFetch } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { AppProviders } from '@/test/providers';

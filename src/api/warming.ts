@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { useSession } from '@/session/AuthContext';
-
-import { fetchQuietly, isSessionRefusal, type RequestKey } from './fetcher';
+import { useApiSession } from './apiSession';
+import { isSessionRefusal } from './failures';
+import { fetchQuietly, type RequestKey } from './fetcher';
 import { readKeys } from './reads';
 import type { Party } from './records';
 import { checkParty, checkTickets } from './schemas';
@@ -63,7 +63,7 @@ export function warmTickets(parties: readonly Party[], token: string, mutate: Mu
 
 /** Warms the tickets of a list's events once the screen has drawn, whenever a new list arrives. */
 export function useWarmTickets(parties: readonly Party[] | undefined): void {
-  const { token } = useSession();
+  const { token } = useApiSession();
   const { mutate } = useSWRConfig();
   useEffect(() => {
     if (!token || !parties?.length) return;

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { brandColor } from './theme';
 import { useEnterExit, type Motion } from '@/platform/webMotion';
+
+import { brandColor } from './theme';
 
 const zoom: Motion = {
   hidden: { transform: 'scale(0)' },

@@ -1,18 +1,26 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
+import { CustomText } from './CustomText';
 import { useColor, useTw } from './styleResolver';
 
-type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & { placeholder: string };
+type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
+  placeholder: string;
+  /** At most this many characters; the field says so once the text is that long. */
+  maxLength?: number;
+};
 
 /** A one-line text field of a form; a screen reader names it by its placeholder. */
-export function TextField({ placeholder, style, ...rest }: Props) {
+export function TextField({ placeholder, style, maxLength, value, ...rest }: Props) {
   const tw = useTw();
   const placeholderColor = useColor('text-gray-500 dark:text-gray-400');
-  return (
+  const atLimit = maxLength !== undefined && (value?.length ?? 0) >= maxLength;
+  const field = (
     <TextInput
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       placeholderTextColor={placeholderColor}
+      value={value}
+      maxLength={maxLength}
       style={[
         tw(
           'w-full rounded-lg border border-gray-500 px-3 text-base font-sans text-black dark:text-white',
@@ -23,5 +31,19 @@ export function TextField({ placeholder, style, ...rest }: Props) {
       ]}
       {...rest}
     />
+  );
+  if (maxLength === undefined) return field;
+  return (
+    <View>
+      {field}
+      {atLimit ? (
+        <CustomText
+          accessibilityLiveRegion="polite"
+          style={tw('text-sm mt-1 text-gray-700 dark:text-gray-300')}
+        >
+          {`Máximo de ${maxLength} caracteres`}
+        </CustomText>
+      ) : null}
+    </View>
   );
 }

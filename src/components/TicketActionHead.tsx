@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import type { Party } from '@/api/records';
 import { partyPhoto } from '@/utils/partyPhoto';
 
-import { Screen, ScreenTitle } from './Screen';
 import { EventBanner } from './EventBanner';
+import { Screen, ScreenTitle } from './Screen';
 import { useTw } from './styleResolver';
 
 /**

@@ -3,12 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { INDEX_KEY } from '@/api/persistentMirror';
 import { createResponseCache } from '@/api/responseCache';
+import { Navigator } from '@/shell/Navigator';
 import { mockFetch } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { AppProviders } from '@/test/providers';
 import { anaToken, storeSessionToken } from '@/test/session';
-
-import { Navigator } from './Navigator';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));

@@ -31,3 +31,10 @@ export type WebPageRoute = 'Event' | 'Order' | 'UserAreaPage';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** What the transfer and holder forms are given: the fetched ticket is absent until it arrives. */
+export type TicketFormProps = {
+  navigation: StackNavigation;
+  party: Party | undefined;
+  ticket: Ticket | undefined;
+};

@@ -1,22 +1,9 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-/** An event as the app hands it to the phone's calendar. */
-export type CalendarEvent = {
-  /** The same for every copy of the event, so that a second import updates the first. */
-  id: string;
-  title: string;
-  start: Date;
-  end: Date;
-  location?: string;
-  notes?: string;
-};
+import type { CalendarEvent, CalendarOutcome } from './calendar.types';
 
-/**
- * "opened": the system took over (its event editor, or a file for the calendar app);
- * "added": the event is in the default calendar; "refused": the user denied access.
- */
-export type CalendarOutcome = 'opened' | 'added' | 'refused';
+export type { CalendarEvent, CalendarOutcome } from './calendar.types';
 
 // Before iOS 17 the system's event editor only opens for an app with access to the calendars.
 const editorNeedsAccess = () =>

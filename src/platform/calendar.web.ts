@@ -1,7 +1,7 @@
-import type { CalendarEvent, CalendarOutcome } from './calendar';
+import type { CalendarEvent, CalendarOutcome } from './calendar.types';
 import { icsFileName, icsText } from './icsText';
 
-export type { CalendarEvent, CalendarOutcome } from './calendar';
+export type { CalendarEvent, CalendarOutcome } from './calendar.types';
 
 /** A page has no calendar to write to: the event is downloaded as a file for the calendar app. */
 export async function addToCalendar(event: CalendarEvent): Promise<CalendarOutcome> {

@@ -1,14 +1,8 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 
-export type StoredCookie = {
-  name: string;
-  value: string;
-  domain?: string;
-  path?: string;
-  /** ISO 8601 UTC text. */
-  expires?: string;
-};
+import type { StoredCookie } from './cookies.types';
+export type { StoredCookie } from './cookies.types';
 
 /** The cookies that the store would send to `origin`, by name. */
 export async function getCookies(origin: string): Promise<Record<string, StoredCookie>> {

@@ -1,6 +1,6 @@
-import type { StoredCookie } from './cookies';
+import type { StoredCookie } from './cookies.types';
 
-export type { StoredCookie } from './cookies';
+export type { StoredCookie } from './cookies.types';
 
 /** The app's cookie jar in the browser, with the domain, path and expiry rules of a cookie store. */
 const JAR_KEY = 'kovi.cookies';

@@ -1,11 +1,7 @@
 import Geolocation from '@react-native-community/geolocation';
 
-export type GeolocationConfig = {
-  skipPermissionRequests: boolean;
-  authorizationLevel: 'whenInUse' | 'always';
-};
-
-export type Position = { latitude: number; longitude: number };
+import type { GeolocationConfig, Position } from './geolocation.types';
+export type { GeolocationConfig, Position } from './geolocation.types';
 
 export function configureGeolocation(config: GeolocationConfig): void {
   Geolocation.setRNConfiguration(config);

@@ -1,6 +1,6 @@
-import type { GeolocationConfig, Position } from './geolocation';
+import type { GeolocationConfig, Position } from './geolocation.types';
 
-export type { GeolocationConfig, Position } from './geolocation';
+export type { GeolocationConfig, Position } from './geolocation.types';
 
 /** The browser asks for the permission itself when the position is first read. */
 export function configureGeolocation(_config: GeolocationConfig): void {}

@@ -1,4 +1,4 @@
-import type { CalendarEvent } from './calendar';
+import type { CalendarEvent } from './calendar.types';
 import { icsEscape, icsFileName, icsFold, icsText } from './icsText';
 
 const event: CalendarEvent = {

@@ -1,4 +1,4 @@
-import type { CalendarEvent } from './calendar';
+import type { CalendarEvent } from './calendar.types';
 
 /**
  * An event as an iCalendar file (RFC 5545), the form every calendar app imports: times in UTC,

@@ -2,15 +2,8 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-/** A private key-value store of texts that survives restarts, encrypted at rest. */
-export type PersistentStore = {
-  contains(key: string): boolean;
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-  /** Every key the store holds. */
-  keys(): string[];
-};
+import type { PersistentStore } from './persistentStore.types';
+export type { PersistentStore } from './persistentStore.types';
 
 const KEYCHAIN_ENTRY = 'kovi.persistentStore.key';
 

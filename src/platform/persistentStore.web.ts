@@ -1,6 +1,6 @@
-import type { PersistentStore } from './persistentStore';
+import type { PersistentStore } from './persistentStore.types';
 
-export type { PersistentStore } from './persistentStore';
+export type { PersistentStore } from './persistentStore.types';
 
 /** In the browser the store is the origin's local storage; the browser protects it. */
 const PREFIX = 'kovi.cache:';

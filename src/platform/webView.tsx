@@ -1,19 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-export type WebNavigationState = { url?: string; loading: boolean };
-
-export type WebViewHandle = { stopLoading(): void };
-
-export type PlatformWebViewProps = {
-  uri: string;
-  /** Extra headers of the first request. */
-  headers: Record<string, string>;
-  userAgent: string;
-  onNavigationStateChange: (state: WebNavigationState) => void;
-  style?: StyleProp<ViewStyle>;
-};
+import type { WebViewHandle, PlatformWebViewProps } from './webView.types';
+export type { WebNavigationState, WebViewHandle, PlatformWebViewProps } from './webView.types';
 
 export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
   function PlatformWebView({ uri, headers, userAgent, onNavigationStateChange, style }, ref) {

@@ -1,9 +1,9 @@
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewHandle } from './webView';
+import type { PlatformWebViewProps, WebViewHandle } from './webView.types';
 
-export type { PlatformWebViewProps, WebNavigationState, WebViewHandle } from './webView';
+export type { PlatformWebViewProps, WebNavigationState, WebViewHandle } from './webView.types';
 
 /**
  * The browser shows pages in an iframe. It cannot send extra request headers nor replace the

@@ -2,10 +2,10 @@ import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { getTrackingStatus } from '@/platform/tracking';
 import { openExternal } from '@/platform/externalBrowser';
-import { renderScreen } from '@/test/renderScreen';
+import { getTrackingStatus } from '@/platform/tracking';
 import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
+import { renderScreen } from '@/test/renderScreen';
 
 import { Account } from './Account';
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { endpoints, webPages } from '@/api/endpoints';
-import { fetcher } from '@/api/fetcher';
+import { webPages } from '@/api/webPages';
+import { usePasswordResetRequest } from '@/api/writes';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
-import { Loader } from '@/components/Loader';
 import type { IconName } from '@/components/IconButton';
+import { Loader } from '@/components/Loader';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
@@ -51,15 +51,13 @@ function Row({
 export function Account({ navigation }: ScreenProps<'Account'>) {
   const { user, logout } = useSession();
   const tw = useTw();
+  const sendPasswordReset = usePasswordResetRequest();
   const [busy, setBusy] = useState(false);
 
   const requestPasswordReset = async () => {
     setBusy(true);
     try {
-      await fetcher([
-        endpoints.passwordReset(),
-        { method: 'POST', body: JSON.stringify({ email: user?.email }) },
-      ]);
+      await sendPasswordReset(user?.email);
       showAlert('Um email foi enviado para você com instruções para redefinir sua senha');
     } catch (error) {
       console.log(error);

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Party } from '@/api/records';
 import { announce } from '@/platform/announce';
 import { getTrackingStatus } from '@/platform/tracking';
-import { oneTimeValues } from '@/startup';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 import { renderScreen } from '@/test/renderScreen';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { EventSearchScreen } from './EventSearch';
 

@@ -4,20 +4,20 @@ import { useEffect, useState } from 'react';
 import { Image, TextInput, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
-import { webPages } from '@/api/endpoints';
 import { useSearchParties } from '@/api/reads';
+import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
-import { Loader } from '@/components/Loader';
 import { IconButton } from '@/components/IconButton';
+import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
+import { decorativePicture } from '@/components/decorativePicture';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps, StackNavigation } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
 import { announce } from '@/platform/announce';
-import { oneTimeValues } from '@/startup';
-import { decorativePicture } from '@/components/decorativePicture';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 const QUIET_MS = 250;
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
+import { webPages } from '@/api/webPages';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
 import { Screen, ScreenTitle } from '@/components/Screen';

@@ -8,8 +8,8 @@ import { renderScreen } from '@/test/renderScreen';
 import { Home } from './Home/Home';
 import { Orders } from './Orders/Orders';
 import { TicketEdit } from './TicketEdit/TicketEdit';
-import { Tickets } from './Tickets/Tickets';
 import { TicketTransfer } from './TicketTransfer/TicketTransfer';
+import { Tickets } from './Tickets/Tickets';
 
 const party = {
   _id: 'p1',

@@ -8,10 +8,12 @@ import {
   type ReactNode,
 } from 'react';
 
+import { ApiSessionProvider, type ApiSession } from '@/api/apiSession';
 import type { SessionUser } from '@/api/records';
 import { clearAllCookies } from '@/platform/cookies';
 
 import { decodeUser, exchangeSignInToken, getTokenFromStorage } from './accessToken';
+import { refusedSessionPolicy } from './refusedSession';
 
 export type Session = {
   user?: SessionUser;
@@ -75,7 +77,16 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
   }, [token, authReady, refreshAndSaveToken, logout]);
 
-  return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
+  const apiSession = useMemo<ApiSession>(
+    () => ({ token: session.token, onSessionRefused: refusedSessionPolicy(logout) }),
+    [session.token, logout],
+  );
+
+  return (
+    <AuthContext.Provider value={session}>
+      <ApiSessionProvider value={apiSession}>{children}</ApiSessionProvider>
+    </AuthContext.Provider>
+  );
 }
 
 export function useSession(): Session {

@@ -3,10 +3,10 @@ import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Logo, LogoMark } from '@/components/Logo';
-import { useTw } from '@/components/styleResolver';
 import { WaitView } from '@/components/WaitView';
+import { useTw } from '@/components/styleResolver';
 import { useReducedMotion } from '@/platform/reducedMotion';
-import { oneTimeValues } from '@/startup';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { useSession } from './AuthContext';
 import { runSignIn } from './signIn';

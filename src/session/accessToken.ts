@@ -1,11 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { endpoints } from '@/api/endpoints';
-import type { ApiEnvelope, SessionUser } from '@/api/records';
+import { isPlainObject } from '@/api/isPlainObject';
+import type { SessionUser } from '@/api/records';
+import { requestAccessToken } from '@/api/writes';
 import { platformDomain, platformOrigin } from '@/config/settings';
 import { getCookies, setCookie, type StoredCookie } from '@/platform/cookies';
 import { DAY_MS } from '@/utils/dates';
-import { isPlainObject } from '@/utils/isPlainObject';
 
 export const TOKEN_COOKIE = 'authToken';
 const COOKIE_LIFETIME_DAYS = 60;
@@ -48,15 +48,8 @@ export function accessTokenCookie(token: string, now: Date): StoredCookie {
 
 /** Trades the one-time sign-in token for an access token and keeps it in the cookie store. */
 export async function exchangeSignInToken(signInToken: string): Promise<string> {
-  const response = await fetch(endpoints.refreshToken(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Auth: signInToken },
-  });
-  const reply = (await response.json()) as ApiEnvelope<unknown> | null;
-  const token = reply?.result;
-  if (typeof token !== 'string' || token === '') {
-    throw new Error(`the reply carries no access token (HTTP ${response.status})`);
-  }
+  const token = await requestAccessToken(signInToken);
+  if (!token) throw new Error('the reply carries no access token');
   if (!decodeUser(token)) throw new Error('the access token cannot be decoded');
   await setCookie(platformOrigin, accessTokenCookie(token, new Date()));
   return token;

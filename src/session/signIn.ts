@@ -1,4 +1,4 @@
-import { webPages } from '@/api/endpoints';
+import { webPages } from '@/api/webPages';
 import { isAuthBrowserAvailable, openAuthBrowser } from '@/platform/authBrowser';
 import { openExternal } from '@/platform/externalBrowser';
 import { getDeepLink } from '@/utils/deepLink';

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { Cache } from 'swr';
 
-import { routeTable } from '@/navigation/routeTable';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { routeTable } from '@/shell/routeTable';
 
 import { AppProviders } from './providers';
 import { anaToken, storeSessionToken } from './session';

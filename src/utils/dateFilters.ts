@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
-import { baseBound, toInstant } from './dates';
+import { baseBound } from './dateBounds';
+import { toInstant } from './dates';
 
 export type DateFilter = {
   key: 'today' | 'week' | 'nextweek' | 'thismonth' | 'all';

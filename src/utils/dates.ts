@@ -1,10 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-/** 36 hours before `now`, moved to the start of that local day. */
-export function baseBound(now: Dayjs): Dayjs {
-  return now.subtract(36, 'hour').startOf('day');
-}
-
 /** An exact span, not a calendar day. */
 export const DAY_MS = 86_400_000;
 

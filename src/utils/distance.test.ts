@@ -1,8 +1,9 @@
+import dayjs from 'dayjs';
+
 import type { Party } from '@/api/records';
 
 import { buildDateFilters } from './dateFilters';
 import { deg2rad, distanceLabel, getDistance, orderEvents } from './distance';
-import dayjs from 'dayjs';
 
 const [, week, , , all] = buildDateFilters(dayjs('2026-12-23T10:00:00-03:00'));
 const saoPaulo = { latitude: -23.5505, longitude: -46.6333 };

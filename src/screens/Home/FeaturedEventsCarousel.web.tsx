@@ -5,8 +5,8 @@ import type { FeaturedItem } from '@/api/records';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { cardHeight, carouselSection } from './carousel';
-import { copiesFor, loopSlots, slotAt } from './carouselScroll';
 import { FeaturedCard } from './carouselCards';
+import { copiesFor, loopSlots, slotAt } from './carouselScroll';
 import { useCarouselHold } from './useCarouselHold';
 import { useLoopingStrip } from './useLoopingStrip';
 

@@ -4,12 +4,12 @@ import { unstable_serialize } from 'swr';
 
 import { readKeys } from '@/api/reads';
 import { createResponseCache } from '@/api/responseCache';
-import { oneTimeValues } from '@/startup';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 import { toInstant } from '@/utils/dates';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { Home } from './Home';
 

@@ -2,16 +2,16 @@ import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Party } from '@/api/records';
+import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
-import { oneTimeValues } from '@/startup';
-import { createResponseCache } from '@/api/responseCache';
+import { mockFetch, type FakeReply } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
-import { mockFetch, type FakeReply } from '@/test/fetch';
 import { orderEvents } from '@/utils/distance';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { Home } from './Home';
 

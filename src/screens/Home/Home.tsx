@@ -1,48 +1,45 @@
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
-import { isSessionRefusal } from '@/api/fetcher';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
 import type { Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
+import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
 import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
 import { Screen } from '@/components/Screen';
+import { decorativePicture } from '@/components/decorativePicture';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
-import { useSession } from '@/session/AuthContext';
-import { oneTimeValues } from '@/startup';
-import { toInstant } from '@/utils/dates';
+import { dashboardFromDate } from '@/utils/dateBounds';
 import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 import { partyPhoto } from '@/utils/partyPhoto';
 
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
 import { NextEvents } from './NextEvents';
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
-import { decorativePicture } from '@/components/decorativePicture';
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
-  const { logout } = useSession();
   const tw = useTw();
   const menuColor = useColor('text-black dark:text-white');
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
   const [isSorting, setIsSorting] = useState(false);
   const [position, setPosition] = useState<Position>();
-  const [threeDaysBack] = useState(() => toInstant(dayjs().subtract(3, 'day').startOf('day')));
+  const [fromDate] = useState(() => dashboardFromDate(dayjs()));
   const filter = dateFilters[dateFilterSelected];
 
   const featured = useFeaturedEvents();
-  const userParties = useUpcomingUserParties(threeDaysBack);
+  const userParties = useUpcomingUserParties(fromDate);
   useWarmTickets(userParties.items);
   const parties = usePublicParties(filter);
 
@@ -52,11 +49,6 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     () => orderEvents(events, filter, isSorting, position),
     [events, filter, isSorting, position],
   );
-
-  const refused = isSessionRefusal(userParties.error);
-  useEffect(() => {
-    if (refused) void logout();
-  }, [refused, logout]);
 
   const toggleSorting = () => {
     if (isSorting) {

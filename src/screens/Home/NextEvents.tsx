@@ -7,7 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import { useSpaceKey } from '@/platform/spaceKey';
-import { oneTimeValues } from '@/startup';
+import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { SlideFromLeft } from './SlideFromLeft';
 

@@ -6,13 +6,10 @@ import { useReducedMotion } from '@/platform/reducedMotion';
 import { renderWithTheme } from '@/test/providers';
 
 // The lint resolver sees the browser files behind the plain names; these are the phone ones.
-// eslint-disable-next-line import/no-duplicates
+
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
-// eslint-disable-next-line import/no-duplicates
 import { FeaturedEventsCarousel as WebFeatured } from './FeaturedEventsCarousel.web';
-// eslint-disable-next-line import/no-duplicates
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
-// eslint-disable-next-line import/no-duplicates
 import { TicketPartiesCarousel as WebTickets } from './TicketPartiesCarousel.web';
 
 jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));

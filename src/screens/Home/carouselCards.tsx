@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
 import { resultList } from '@/api/reads';
 import type { ApiEnvelope, FeaturedItem, Party } from '@/api/records';
+import { featuredPicture } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { ImageBackground } from '@/components/ImageBackground';
 import { useTw } from '@/components/styleResolver';
@@ -120,7 +120,7 @@ export function FeaturedCard({
     >
       <ImageBackground
         testID="carousel-card"
-        source={{ uri: endpoints.featuredPicture(item.Imagem?.url ?? '') }}
+        source={{ uri: featuredPicture(item.Imagem?.url ?? '') }}
         style={[
           tw('rounded-lg overflow-hidden'),
           { width: itemWidth - 16, height: cardHeight(windowWidth) },

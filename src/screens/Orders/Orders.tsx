@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
 import { useOrders } from '@/api/reads';
+import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isWithoutReply } from '@/api/fetcher';
+import { isWithoutReply } from '@/api/failures';
 import { useParty, usePartyTickets } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
@@ -16,9 +16,9 @@ import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 
-import { pageIndex, ticketTitle } from './pagerTitle';
 import { TicketActions } from './TicketActions';
 import { TicketItem } from './TicketItem';
+import { pageIndex, ticketTitle } from './pagerTitle';
 import { useBrightAwakeScreen } from './useBrightAwakeScreen';
 
 const noTickets: Ticket[] = [];
@@ -92,7 +92,7 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
                 ticketIndex={index}
                 totalTickets={tickets.length}
                 item={item}
-                party={party.reply}
+                event={party.record}
               />
             </View>
           )}

@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
-import { resultRecord } from '@/api/reads';
-import type { ApiEnvelope, Party, Ticket } from '@/api/records';
+import type { Party, Ticket } from '@/api/records';
+import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
+import { EventBanner } from '@/components/EventBanner';
 import { useColor, useTw } from '@/components/styleResolver';
 import type { StackNavigation } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
@@ -15,18 +15,17 @@ import { useSession } from '@/session/AuthContext';
 import { formatDateTime } from '@/utils/dates';
 import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
+import { textOr } from '@/utils/textOr';
 
 import { PendingTransfer } from './PendingTransfer';
 import { TicketQrCode } from './TicketQrCode';
-import { EventBanner } from '@/components/EventBanner';
-import { textOr } from '@/utils/textOr';
 
 type Props = {
   ticketIndex: number;
   totalTickets: number;
   item: Ticket;
-  /** The whole event reply; its `result` is the event. */
-  party: ApiEnvelope<Party> | undefined;
+  /** The event, once its reply is in. */
+  event: Party | undefined;
 };
 
 /** A mark, not a control: screen readers skip it. */
@@ -52,12 +51,11 @@ function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
 }
 
 /** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
-function TicketCard({ ticketIndex, totalTickets, item, party }: Props) {
+function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
   const { user } = useSession();
   const { width, height } = useWindowDimensions();
-  const event = resultRecord(party);
   const code = textOr(item.code);
   const detail = tw('text-sm text-gray-700 dark:text-gray-300');
   const strong = tw('text-sm font-bold dark:text-white');

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { webPages } from '@/api/endpoints';
 import type { Party } from '@/api/records';
+import { webPages } from '@/api/webPages';
 import { platformDomain } from '@/config/settings';
 import type { CalendarEvent } from '@/platform/calendar';
 import { textOr } from '@/utils/textOr';

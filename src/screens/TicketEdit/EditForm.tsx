@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { endpoints } from '@/api/endpoints';
-import { FetchError, fetcher } from '@/api/fetcher';
-import { useRevalidateReads } from '@/api/reads';
-import type { Party, Ticket } from '@/api/records';
+import { FetchError } from '@/api/failures';
+import type { Ticket } from '@/api/records';
+import { useHolderEdit } from '@/api/writes';
 import { Button } from '@/components/Button';
 import { CheckBox } from '@/components/CheckBox';
 import { CustomText } from '@/components/CustomText';
@@ -13,40 +12,54 @@ import { Loader } from '@/components/Loader';
 import { TextField } from '@/components/TextField';
 import { TicketSummary } from '@/components/TicketSummary';
 import { useTw } from '@/components/styleResolver';
-import type { StackNavigation } from '@/navigation/routes';
+import type { TicketFormProps } from '@/navigation/routes';
+import { useStillShown } from '@/navigation/useStillShown';
 import { showAlert } from '@/platform/alert';
-import { useSession } from '@/session/AuthContext';
 
-import { holderFormOf, holderToSend, maskCpf, type HolderForm } from './holderForm';
+import {
+  DOCUMENT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  holderFormOf,
+  holderToSend,
+  maskCpf,
+  type HolderForm,
+} from './holderForm';
 
 /** The holder form: the guest's full name and document, a CPF or, for a foreigner, a passport. */
-export function EditForm({
-  navigation,
-  party,
-  ticket,
-}: {
-  navigation: StackNavigation;
-  party: Party | undefined;
-  /** The fetched ticket; absent until its reply arrives. */
-  ticket: Ticket | undefined;
-}) {
+export function EditForm({ navigation, party, ticket }: TicketFormProps) {
   const tw = useTw();
-  const { token } = useSession();
-  const revalidate = useRevalidateReads();
+  const editHolder = useHolderEdit();
+  const stillShown = useStillShown(navigation);
   const [form, setForm] = useState<HolderForm>({ name: '', rg: '' });
   const [foreigner, setForeigner] = useState(false);
-  const toggleForeigner = () => setForeigner((current) => !current);
   const [saving, setSaving] = useState(false);
+  // What the user changed since the screen opened is never replaced by a ticket reply.
+  const [touched, setTouched] = useState({ name: false, document: false });
 
-  // Each new ticket reply with a holder fills the form again; an equal reply keeps its identity.
+  // Each new ticket reply with a holder fills the fields the user has not touched.
   const [filledFrom, setFilledFrom] = useState<Ticket['guestInfo']>(undefined);
   const guestInfo = ticket?.guestInfo;
   if (guestInfo && guestInfo !== filledFrom) {
     setFilledFrom(guestInfo);
     const filled = holderFormOf(guestInfo);
-    setForm(filled.form);
-    setForeigner(filled.foreigner);
+    const { name, document } = touched;
+    setForm((current) => ({
+      name: name ? current.name : filled.form.name,
+      rg: document ? current.rg : filled.form.rg,
+    }));
+    if (!document) setForeigner(filled.foreigner);
   }
+
+  const touch = (field: keyof typeof touched) =>
+    setTouched((current) => (current[field] ? current : { ...current, [field]: true }));
+  const change = (field: 'name' | 'rg', text: string) => {
+    touch(field === 'name' ? 'name' : 'document');
+    setForm((current) => ({ ...current, [field]: text }));
+  };
+  const toggleForeigner = () => {
+    touch('document');
+    setForeigner((current) => !current);
+  };
 
   const handleEdit = async () => {
     const holder = holderToSend(form, foreigner);
@@ -55,21 +68,18 @@ export function EditForm({
       return;
     }
     setSaving(true);
-    try {
-      if (!ticket?._id) throw new Error('The ticket has not arrived');
-      await fetcher([
-        endpoints.editTicket(ticket._id),
-        { method: 'POST', body: JSON.stringify({ guestInfo: holder }) },
-        token,
-      ]);
-      if (party?._id) revalidate.partyTickets(party._id);
+    const outcome = ticket?._id
+      ? await editHolder(ticket._id, party?._id, holder)
+      : { kind: 'failed' as const, error: new Error('The ticket has not arrived') };
+    setSaving(false);
+    // Left while the request ran: the pager's list is fetched again all the same.
+    if (!stillShown()) return;
+    if (outcome.kind === 'done') {
       navigation.goBack();
-    } catch (error) {
-      console.log(error instanceof FetchError ? error.info : error);
-      showAlert('Ocorreu um erro ao editar o ingresso', 'error');
-    } finally {
-      setSaving(false);
+      return;
     }
+    console.log(outcome.error instanceof FetchError ? outcome.error.info : outcome.error);
+    showAlert('Ocorreu um erro ao editar o ingresso', 'error');
   };
 
   const label = tw('text-base font-bold mb-2 dark:text-white');
@@ -80,8 +90,9 @@ export function EditForm({
       <CustomText style={label}>Nome do titular</CustomText>
       <TextField
         value={form.name ?? ''}
-        onChangeText={(name) => setForm((current) => ({ ...current, name }))}
+        onChangeText={(name) => change('name', name)}
         placeholder="Nome completo"
+        maxLength={NAME_MAX_LENGTH}
       />
       <View style={tw('flex flex-row items-center justify-between mt-3 mb-2')}>
         <CustomText style={tw('text-base font-bold dark:text-white')}>
@@ -99,14 +110,15 @@ export function EditForm({
         <TextField
           key="passport"
           value={form.rg}
-          onChangeText={(rg) => setForm((current) => ({ ...current, rg }))}
+          onChangeText={(rg) => change('rg', rg)}
           placeholder="Passaporte"
+          maxLength={DOCUMENT_MAX_LENGTH}
         />
       ) : (
         <TextField
           key="cpf"
           value={form.rg}
-          onChangeText={(rg) => setForm((current) => ({ ...current, rg: maskCpf(rg) }))}
+          onChangeText={(rg) => change('rg', maskCpf(rg))}
           placeholder="CPF"
           autoFocus
           keyboardType="number-pad"

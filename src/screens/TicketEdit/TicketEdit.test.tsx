@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { useSWRConfig } from 'swr';
 
+import { readKeys } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
+import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
 import { answer, held, mockFetch, type SentRequest, type Reply } from '@/test/fetch';
@@ -184,6 +188,50 @@ describe('filling the form from the ticket', () => {
     expect(cpfField().props.autoFocus).toBe(true);
   });
 
+  it('a slow ticket reply fills only what the user has not touched, and so does a later one', async () => {
+    const ticket = held({ json: { result: maria } });
+    serve({ ticket: ticket.reply });
+    let refetch: () => Promise<unknown> = async () => {};
+    function Refetchable(props: ScreenProps<'TicketEdit'>) {
+      const { mutate } = useSWRConfig();
+      useEffect(() => {
+        refetch = () => mutate(readKeys.ticket('t1', anaToken));
+      }, [mutate]);
+      return <TicketEdit {...props} />;
+    }
+    await renderScreen(Refetchable as never, {
+      route: 'TicketEdit',
+      params: { ticket: { _id: 't1' }, party: party() },
+    });
+    await settle();
+    await fireEvent.changeText(nameField(), 'Maria S');
+    await ticket.release();
+    await settle();
+    expect(nameField().props.value).toBe('Maria S');
+    expect(cpfField().props.value).toBe('123.456.789-09');
+
+    await fireEvent.changeText(cpfField(), '98765432100');
+    serveTicket(ticketWith({ name: 'Maria Souza', rg: 'FP1234567' }));
+    await act(async () => {
+      await refetch();
+    });
+    expect(nameField().props.value).toBe('Maria S');
+    expect(cpfField().props.value).toBe('987.654.321-00');
+    expect(foreignerBox()).not.toBeChecked();
+  });
+
+  it('takes at most 120 characters of name and 20 of passport, and says so', async () => {
+    serveTicket(ticketWith({ name: 'Maria Silva', rg: 'FP1234567' }));
+    await openEdit();
+    expect(nameField().props.maxLength).toBe(120);
+    expect(passportField().props.maxLength).toBe(20);
+    expect(screen.queryByText(/Máximo de/)).toBeNull();
+    await fireEvent.changeText(nameField(), 'a'.repeat(120));
+    expect(screen.getByText('Máximo de 120 caracteres')).toBeTruthy();
+    await fireEvent.changeText(passportField(), 'P'.repeat(20));
+    expect(screen.getByText('Máximo de 20 caracteres')).toBeTruthy();
+  });
+
   it.each([
     ['1', '1'],
     ['1234', '123.4'],
@@ -354,6 +402,63 @@ describe('saving', () => {
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await edit.release();
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it('a reply cut off after the server saved the holder takes the success path', async () => {
+    let saved = false;
+    const { sent } = mockFetch((url) => {
+      if (url.includes('/api/tickets/edit')) {
+        saved = true;
+        throw new TypeError('Network request failed');
+      }
+      const holder = saved ? { name: 'Maria S. Costa', rg: '98765432100' } : maria.guestInfo;
+      return { json: { result: ticketWith(holder) } };
+    });
+    await openEdit();
+    await fireEvent.changeText(nameField(), 'Maria S. Costa');
+    await fireEvent.changeText(cpfField(), '98765432100');
+    await save();
+    expect(sent.map((request) => `${request.method} ${request.url}`).slice(-2)).toEqual([
+      'POST http://localhost:4000/api/tickets/edit?ticketId=t1',
+      'GET http://localhost:4000/api/tickets/get?ticketId=t1',
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(mockRevalidateKey).toHaveBeenCalledWith([
+      'http://localhost:4000/api/tickets/getAll?partyId=p1',
+      null,
+      anaToken,
+    ]);
+    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+  });
+
+  it('a reply that lands after the form was closed moves nobody and alerts nothing', async () => {
+    const goBack = jest.fn();
+    const edit = held({ status: 500, json: { message: 'Internal' } });
+    serve({ edit: edit.reply });
+    await renderScreen(
+      ((props: ScreenProps<'TicketEdit'>) => (
+        <TicketEdit
+          {...props}
+          navigation={{
+            ...props.navigation,
+            goBack: () => {
+              goBack();
+              props.navigation.goBack();
+            },
+          }}
+        />
+      )) as never,
+      { route: 'TicketEdit', params: { ticket: { _id: 't1' }, party: party() } },
+    );
+    await settle();
+    await save();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await settle();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await edit.release();
+    await settle();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('fails without sending while the ticket has not arrived', async () => {

@@ -4,6 +4,9 @@ import type { Ticket } from '@/api/records';
 import { isValidCPF } from '@/utils/validators';
 
 export const CPF_PATTERN = '999.999.999-99';
+/** The longest holder name and passport number the form takes. */
+export const NAME_MAX_LENGTH = 120;
+export const DOCUMENT_MAX_LENGTH = 20;
 
 /** The holder being edited; a name the ticket lacked stays absent until the user types one. */
 export type HolderForm = { name?: string; rg: string };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
+import { unstable_serialize } from 'swr';
 
+import { readKeys } from '@/api/reads';
 import type { Party, PlatformUser, Ticket } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -45,11 +47,13 @@ function serve({
   ticket = { json: { result: fetchedTicket } },
   lookup = { json: { result: bia } },
   create = { json: { result: { status: 'complete' } } },
-}: { ticket?: Reply; lookup?: Reply; create?: Reply } = {}) {
+  transfers = { json: { result: [] } },
+}: { ticket?: Reply; lookup?: Reply; create?: Reply; transfers?: Reply } = {}) {
   return mockFetch((url) => {
     if (url.includes('/api/tickets/get?')) return answer(ticket);
     if (url.includes('/api/users/publicLookup')) return answer(lookup);
     if (url.includes('/api/tickettransfers/create')) return answer(create);
+    if (url.includes('/api/tickettransfers/getAll')) return answer(transfers);
     return { status: 404, json: { message: 'NotFound' } };
   });
 }
@@ -425,6 +429,109 @@ describe('asking for the transfer', () => {
       expect(showAlert).toHaveBeenLastCalledWith('Transferência solicitada com sucesso');
     },
   );
+
+  describe('when the reply never came', () => {
+    const dropped = () => Promise.reject(new TypeError('Network request failed'));
+    const request = (status: string, extra: object = {}) => ({
+      _id: 'tr-new',
+      status,
+      ticketId: { _id: 't1' },
+      oldUser: { _id: 'u-ana' },
+      newUser: { _id: 'u-bia' },
+      ...extra,
+    });
+    const listing = (...requests: object[]) => ({ json: { result: requests } });
+
+    it.each<[string, Reply, string[], boolean]>([
+      [
+        'recorded as pending',
+        listing(request('pending')),
+        ['Transferência solicitada com sucesso'],
+        true,
+      ],
+      ['recorded as complete', listing(request('complete')), ['Transferência aprovada!'], true],
+      [
+        'not recorded (only a declined one, and one to someone else)',
+        listing(request('declined'), request('pending', { _id: 'tr-x', newUser: { _id: 'u-z' } })),
+        ['Erro ao realizar transferência'],
+        false,
+      ],
+      [
+        'not checkable either',
+        dropped,
+        [
+          'Sem conexão. Verifique em Transferências se o pedido foi registrado antes de tentar de novo.',
+        ],
+        false,
+      ],
+      [
+        'not checkable: the list fails with a 500',
+        { status: 500, json: { message: 'Internal' } },
+        [
+          'Sem conexão. Verifique em Transferências se o pedido foi registrado antes de tentar de novo.',
+        ],
+        false,
+      ],
+    ])('reads the transfers again before telling: %s', async (_, transfers, titles, moved) => {
+      const { sent } = serve({ create: dropped, transfers });
+      await openTransfer();
+      await toConfirmStep();
+      await requestTransfer();
+
+      expect(sent.map((r) => `${r.method} ${r.url}`).slice(-2)).toEqual([
+        'POST http://localhost:4000/api/tickettransfers/create?ticketId=t1',
+        'GET http://localhost:4000/api/tickettransfers/getAll?perPage=50',
+      ]);
+      expect(sent.at(-1)?.headers).toEqual({ 'Content-Type': 'application/json', Auth: anaToken });
+      expect(alertTitles()).toEqual(titles);
+      expect(navigate.mock.calls).toEqual(moved ? [['Tickets']] : []);
+      // Whatever the answer, the hub's list and the ticket are fetched again.
+      expect(mockRevalidateKey.mock.calls.map(([key]) => key[0])).toEqual(
+        expect.arrayContaining([
+          'http://localhost:4000/api/tickettransfers/getAll?perPage=50',
+          'http://localhost:4000/api/tickets/get?ticketId=t1',
+        ]),
+      );
+    });
+
+    it('does not take a request listed before this one for its trace', async () => {
+      const old = request('pending', { _id: 'tr-old' });
+      serve({ create: dropped, transfers: listing(old) });
+      const cache = new Map<string, unknown>([
+        [unstable_serialize(readKeys.transfers(anaToken)), { data: { result: [old] } }],
+      ]);
+      await renderScreen(RecordedTransfer as never, {
+        route: 'TicketTransfer',
+        params: { ticket: { _id: 't1' }, party: party() },
+        provider: () => cache as never,
+      });
+      await settle();
+      await toConfirmStep();
+      await requestTransfer();
+      expect(alertTitles()).toEqual(['Erro ao realizar transferência']);
+    });
+  });
+
+  it('a reply that lands after the form was closed moves nobody and alerts nothing', async () => {
+    const create = held({ json: { result: { status: 'complete' } } });
+    serve({ create: create.reply });
+    const { stack } = await openTransfer();
+    await toConfirmStep();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Solicitar transferência do ingresso' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await settle();
+    expect(stack()).toEqual(['Dashboard']);
+
+    await create.release();
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Dashboard']);
+    // The hub's list is fetched again all the same.
+    expect(mockRevalidateKey).toHaveBeenCalledWith(readKeys.transfers(anaToken));
+  });
 
   it('says "Escolha um usuário destinatário" and sends nothing before the ticket arrives', async () => {
     const ticket = held();

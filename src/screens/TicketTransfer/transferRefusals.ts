@@ -1,4 +1,4 @@
-import { FetchError } from '@/api/fetcher';
+import { FetchError } from '@/api/failures';
 import { labelOf, type LabelTable } from '@/utils/labels';
 
 /** The platform's refusal codes of a transfer request, and what the user is told. */

@@ -7,9 +7,9 @@ import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
+import { tabBoundary } from '@/utils/dateBounds';
 
 import { PartyList } from './PartyList';
-import { tabBoundary } from './tabBoundary';
 import { TransferList } from './TransferList';
 
 type TabKey = 'next' | 'previous' | 'transfers';

@@ -6,8 +6,8 @@ import { CustomText } from '@/components/CustomText';
 import { useColor, useTw } from '@/components/styleResolver';
 import { formatDateTime } from '@/utils/dates';
 
-import { transferStatus } from './transferStatus';
 import { UserBox } from './UserBox';
+import { transferStatus } from './transferStatus';
 
 /** One transfer request: what was sent, when, from whom, its status and to whom. */
 export function TransferCard({

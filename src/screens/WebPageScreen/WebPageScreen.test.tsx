@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WebPageRoute } from '@/navigation/routes';
-import { anaToken } from '@/test/session';
 import { renderScreen } from '@/test/renderScreen';
+import { anaToken } from '@/test/session';
 
 import { WebPageScreen } from './WebPageScreen';
 

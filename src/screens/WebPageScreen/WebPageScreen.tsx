@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { webPages } from '@/api/endpoints';
+import { webPages } from '@/api/webPages';
 import { Loader } from '@/components/Loader';
 import { useTw } from '@/components/styleResolver';
 import { platformDomain } from '@/config/settings';

@@ -5,17 +5,17 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { useColorSchemeName, useTw } from '@/components/styleResolver';
 import { WaitView } from '@/components/WaitView';
-import { GestureRoot } from '@/platform/gestures';
+import { useColorSchemeName, useTw } from '@/components/styleResolver';
+import { AppBoundary, screenBoundary } from '@/navigation/FailureBoundaries';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestures';
 import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
-import { AppBoundary, screenBoundary } from './FailureBoundaries';
 import { routeTable } from './routeTable';
-import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

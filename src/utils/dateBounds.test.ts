@@ -3,7 +3,7 @@
  */
 import { withTimeZone } from '@/test/timeZone';
 
-import { tabBoundary } from './tabBoundary';
+import { tabBoundary } from './dateBounds';
 
 describe('tab boundary', () => {
   it.each([

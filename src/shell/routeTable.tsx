@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CloseButton, ShareButton } from '@/navigation/HeaderButtons';
+import type { RouteName } from '@/navigation/routes';
 import { Home } from '@/screens/Home/Home';
-
-import { CloseButton, ShareButton } from './HeaderButtons';
-import type { RouteName } from './routes';
 
 // Each screen takes the props of its own route; the stack checks them per route.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -3,9 +3,9 @@ import { useFonts } from 'expo-font';
 
 import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { registerPushUser } from '@/platform/push';
-import { anaToken } from '@/test/session';
-import { renderInApp } from '@/test/providers';
 import { fakeJwt } from '@/test/fetch';
+import { renderInApp } from '@/test/providers';
+import { anaToken } from '@/test/session';
 
 import { headerColors, Navigator } from './Navigator';
 import { routeTable } from './routeTable';

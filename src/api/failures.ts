@@ -1,0 +1,30 @@
+import { showAlert } from '@/platform/alert';
+
+/** The kinds of failure a request can end in, for the screens to tell apart. */
+
+/** A reply whose status is outside 200–299: `info` is its parsed body. */
+export class FetchError extends Error {
+  info: unknown;
+  status: number;
+
+  constructor(info: unknown, status: number) {
+    super('An error occurred while fetching the data.');
+    this.info = info;
+    this.status = status;
+  }
+}
+
+/** A refusal of the session (401 or 403) rather than of the request. */
+export const isSessionRefusal = (error: unknown): error is FetchError =>
+  error instanceof FetchError && (error.status === 401 || error.status === 403);
+
+/** A failure without any reply from the server: no network, or the server unreachable. */
+export const isWithoutReply = (error: unknown): boolean =>
+  error != null &&
+  !(error instanceof FetchError) &&
+  // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
+  (error as { name?: unknown }).name !== 'SyntaxError';
+
+/** What the user is told of a reply that refuses the session. */
+export const alertSessionExpired = (): void =>
+  showAlert('Sessão expirada', 'Faça login novamente para continuar');

@@ -1,0 +1,6 @@
+export type GeolocationConfig = {
+  skipPermissionRequests: boolean;
+  authorizationLevel: 'whenInUse' | 'always';
+};
+
+export type Position = { latitude: number; longitude: number };
