@@ -1,7 +1,8 @@
 import { addToCalendar } from './calendar.web';
 
 describe('calendar in a browser', () => {
-  it('downloads the event as an .ics file', async () => {
+  it('downloads the event as an .ics file, and lets go of it afterwards', async () => {
+    jest.useFakeTimers();
     const link = { href: '', download: '', click: jest.fn(), remove: jest.fn() };
     const appendChild = jest.fn();
     Object.assign(globalThis, {
@@ -12,7 +13,7 @@ describe('calendar in a browser', () => {
       file = blob as Blob;
       return 'blob:kovi/1';
     });
-    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 
     const outcome = await addToCalendar({
       id: 'p1@localhost',
@@ -29,6 +30,10 @@ describe('calendar in a browser', () => {
     const text = await file!.text();
     expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
     expect(text).toContain('\r\nSUMMARY:Festival de Verão\r\nEND:VEVENT\r\n');
+    expect(revoke).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(revoke).toHaveBeenCalledWith('blob:kovi/1');
+    jest.useRealTimers();
     delete (globalThis as { document?: unknown }).document;
   });
 });
