@@ -129,3 +129,32 @@ test('after a reload with the servers unreachable, the hub and a pager seen befo
     await qrCode(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
   ).toEqual(codes);
 });
+
+test("a ticket card's right-hand lines end at the card's right edge", async ({ page }) => {
+  await signIn(page);
+  await openHub(page);
+  await card(page, trio).click();
+  await expect(qrCode(page).first()).toBeInViewport();
+  const ticket = page.locator('[data-testid^="ticket-t"]').first();
+  const cardBox = await ticket.boundingBox();
+  if (!cardBox) throw new Error('no ticket card');
+  // The card's padding is 12 on each side; the ticket type sits in the holder's box, 12 more.
+  const cardEdge = cardBox.x + cardBox.width - 12;
+  for (const [line, edge] of [
+    ['Comprado em', cardEdge],
+    [/^R\$/, cardEdge],
+    [/^KV-\d{6}$/, cardEdge],
+    [/^tt-/, cardEdge - 12],
+  ] as const) {
+    // Where the letters end, not the box that holds them.
+    const textRight = await ticket
+      .getByText(line)
+      .first()
+      .evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().right;
+      });
+    expect(Math.abs(textRight - edge), String(line)).toBeLessThan(1.5);
+  }
+});

@@ -21,8 +21,16 @@ export type DevServer = {
   close(): Promise<void>;
 };
 
-function base(settings: DevSettings, faults: ReturnType<typeof createFaults>, reseed: () => void) {
-  const app = Fastify({ logger: { level: process.env.DEVSERVER_LOG_LEVEL ?? 'info' } });
+function base(
+  name: string,
+  settings: DevSettings,
+  faults: ReturnType<typeof createFaults>,
+  reseed: () => void,
+) {
+  // The server's own request logs are at "info": below "debug" only its warnings show.
+  const { logLevel } = settings;
+  const app = Fastify({ logger: { level: logLevel === 'info' ? 'warn' : logLevel } });
+  if (logLevel === 'info') logRequestsBriefly(app, name);
   // The app sends "Content-Type: application/json" on every request, also without a body.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -44,6 +52,20 @@ function base(settings: DevSettings, faults: ReturnType<typeof createFaults>, re
   return app;
 }
 
+/**
+ * One short line per request: the server, method, path, status and time. The query is left out,
+ * as sign-in addresses carry one-time tokens in it.
+ */
+function logRequestsBriefly(app: FastifyInstance, name: string): void {
+  app.addHook('onResponse', (request, reply, done) => {
+    const path = request.url.split('?')[0];
+    console.log(
+      `${name} ${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
+    );
+    done();
+  });
+}
+
 /** The three servers, sharing one seeded data set, sessions and fault plan. */
 export function createDevServer(settings: DevSettings, now: () => number = Date.now): DevServer {
   const origins = originsOf(settings);
@@ -55,9 +77,9 @@ export function createDevServer(settings: DevSettings, now: () => number = Date.
   const webSessions = createSessions();
   const authSessions = createSessions();
 
-  const platform = base(settings, faults, reseed);
+  const platform = base('platform', settings, faults, reseed);
   registerPlatform(platform, { db, queries, tokens, webSessions, now });
-  const auth = base(settings, faults, reseed);
+  const auth = base('auth', settings, faults, reseed);
   registerAuth(auth, {
     db,
     queries,
@@ -68,7 +90,7 @@ export function createDevServer(settings: DevSettings, now: () => number = Date.
     platformDomain: settings.platformDomain,
     appWebOrigins: settings.appWebOrigins,
   });
-  const cdn = base(settings, faults, reseed);
+  const cdn = base('cdn', settings, faults, reseed);
   registerCdn(cdn, db);
 
   return {

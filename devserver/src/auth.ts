@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isAppWebOrigin } from './appWebOrigins';
 import { esc, parseCookies, sendPage } from './html';
 import { textsOf } from './params';
 import type { Queries } from './queries';
@@ -45,7 +46,7 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
   /** Where a signed-in browser may be sent back to: the app's deep links or its web origin. */
   const isAppReturn = (address: string) =>
     isHeaderSafe(address) &&
-    (address.startsWith('kovi://') || appWebOrigins.includes(originOf(address) ?? ''));
+    (address.startsWith('kovi://') || isAppWebOrigin(originOf(address) ?? '', appWebOrigins));
   const isCallback = (address: string) =>
     isHeaderSafe(address) && (originOf(address) === authOrigin || isAppReturn(address));
   const isPlatformPage = (address: string) => {

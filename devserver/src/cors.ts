@@ -1,18 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isAppWebOrigin } from './appWebOrigins';
+
 const allowedHeaders = 'Auth, Content-Type, X-Kovi-App, x-Kovi-Auth-Token';
 
 /** Lets the web build on a loopback origin (or a configured one) call this server. */
 export function registerCors(app: FastifyInstance, appWebOrigins: string[]): void {
-  const allowed = (origin: string) => {
-    if (appWebOrigins.includes(origin)) return true;
-    try {
-      const { hostname } = new URL(origin);
-      return hostname === 'localhost' || hostname === '127.0.0.1';
-    } catch {
-      return false;
-    }
-  };
+  const allowed = (origin: string) => isAppWebOrigin(origin, appWebOrigins);
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

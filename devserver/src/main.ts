@@ -13,7 +13,15 @@ server
     );
   })
   .catch((error: unknown) => {
-    console.error(error);
+    const taken = (error as { code?: unknown; port?: unknown } | null) ?? {};
+    if (taken.code === 'EADDRINUSE') {
+      console.error(
+        `Port ${String(taken.port)} is taken: stop what runs there (another npm start?), or move ` +
+          'the dev server with DEVSERVER_PLATFORM_PORT, DEVSERVER_AUTH_PORT and DEVSERVER_CDN_PORT.',
+      );
+    } else {
+      console.error(error);
+    }
     process.exit(1);
   });
 

@@ -27,7 +27,12 @@ export type DevSettings = {
   appWebOrigins: string[];
   tokenSecret: string | undefined;
   dataDir: string;
+  /** "warn": warnings only; "info": one short line per request; "debug": the server's full logs too. */
+  logLevel: LogLevel;
 };
+
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+const logLevels: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
 
 export function readSettings(env: Record<string, string | undefined> = process.env): DevSettings {
   return {
@@ -37,9 +42,10 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     platformPort: port(env.DEVSERVER_PLATFORM_PORT, 4000),
     authPort: port(env.DEVSERVER_AUTH_PORT, 4001),
     cdnPort: port(env.DEVSERVER_CDN_PORT, 4002),
-    appWebOrigins: list(env.DEVSERVER_APP_WEB_ORIGINS, ['http://localhost:8081']),
+    appWebOrigins: list(env.DEVSERVER_APP_WEB_ORIGINS, []),
     tokenSecret: env.DEVSERVER_TOKEN_SECRET || undefined,
     dataDir: env.DEVSERVER_DATA_DIR ?? path.join(__dirname, '..', '.data'),
+    logLevel: logLevels.find((level) => level === env.DEVSERVER_LOG_LEVEL) ?? 'info',
   };
 }
 

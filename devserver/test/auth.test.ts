@@ -112,6 +112,51 @@ describe('sign-in pages', () => {
   });
 });
 
+describe('web app origins', () => {
+  const sentBack = async (origin: string) =>
+    (
+      await server.auth.inject({
+        url: `/federated?next=${encodeURIComponent(`${origin}/federated-login`)}`,
+      })
+    ).statusCode;
+  const preflight = async (origin: string) =>
+    (
+      await server.platform.inject({
+        method: 'OPTIONS',
+        url: '/api/orders/getAll',
+        headers: { origin, 'access-control-request-headers': 'auth,content-type' },
+      })
+    ).headers['access-control-allow-origin'];
+
+  for (const origin of [
+    'http://localhost:8081',
+    'http://localhost:19006',
+    'http://127.0.0.1:3000',
+    'http://[::1]:8090',
+    'https://localhost:8443',
+  ]) {
+    it(`takes the web build on ${origin}`, async () => {
+      assert.equal(await sentBack(origin), 302);
+      assert.equal(await preflight(origin), origin);
+    });
+  }
+
+  for (const origin of [
+    'http://localhost.evil.test',
+    'http://localhost.evil.test:8081',
+    'http://evil.test',
+    'http://127.0.0.1.evil.test:8081',
+    'http://localhost@evil.test:8081',
+    'ftp://localhost:8081',
+    'http://10.0.0.2:8081',
+  ]) {
+    it(`refuses ${origin}`, async () => {
+      assert.equal(await sentBack(origin), 400);
+      assert.equal(await preflight(origin), undefined);
+    });
+  }
+});
+
 describe('session injection and web pages', () => {
   it('starts a web session from the app token and keeps the whole page address', async () => {
     const { token } = await signIn(server);

@@ -5,13 +5,14 @@ import path from 'node:path';
 import { createDevServer, type DevServer } from '../src/app';
 import { readSettings } from '../src/settings';
 
-process.env.DEVSERVER_LOG_LEVEL = 'silent';
-
 export const NOW = Date.parse('2026-12-23T13:00:00.000Z');
 
 export function startServer(now: () => number = () => NOW): DevServer {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovi-devserver-'));
-  return createDevServer(readSettings({ DEVSERVER_DATA_DIR: dataDir }), now);
+  return createDevServer(
+    readSettings({ DEVSERVER_DATA_DIR: dataDir, DEVSERVER_LOG_LEVEL: 'silent' }),
+    now,
+  );
 }
 
 /** Signs in through the auth pages as a browser would and trades the one-time token. */

@@ -26,9 +26,9 @@ export function EventBanner({
   const tw = useTw();
   // The grey also shows behind a picture that fails to load.
   const frame = [
-    tw(
-      `w-full overflow-hidden ${corners}${missing === 'grey' ? ' bg-gray-300 dark:bg-gray-900' : ''}`,
-    ),
+    tw('w-full overflow-hidden'),
+    tw(corners),
+    missing === 'grey' && tw('bg-gray-300 dark:bg-gray-900'),
     bannerHeight,
   ];
   if (!uri) return <View testID={missingTestID} style={frame} />;

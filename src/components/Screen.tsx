@@ -29,7 +29,7 @@ export function ScreenTitle({ children, inset = false }: { children: ReactNode; 
   return (
     <CustomText
       accessibilityRole="header"
-      style={tw(`text-2xl font-bold my-3 dark:text-white${inset ? ' px-3' : ''}`)}
+      style={[tw('text-2xl font-bold my-3 dark:text-white'), inset && tw('px-3')]}
     >
       {children}
     </CustomText>

@@ -39,7 +39,7 @@ export function TextField({ placeholder, style, maxLength, value, ...rest }: Pro
       {atLimit ? (
         <CustomText
           accessibilityLiveRegion="polite"
-          style={tw('text-sm mt-1 text-gray-700 dark:text-gray-300')}
+          style={tw('text-sm mt-2 text-gray-700 dark:text-gray-300')}
         >
           {`Máximo de ${maxLength} caracteres`}
         </CustomText>

@@ -11,9 +11,10 @@ const resolve = (text: string, scheme: 'light' | 'dark' = 'light') =>
   resolveClasses(utilityClasses, text, scheme);
 
 describe('utilityClasses', () => {
-  it('holds the 126 classes, the 14 "dark:" ones with the dark media condition', () => {
+  it('holds the 126 classes and the right-alignment the cards need, the 14 "dark:" ones with the dark media condition', () => {
     const entries = Object.entries(utilityClasses);
-    expect(entries).toHaveLength(126);
+    expect(entries.filter(([name]) => name !== 'items-end')).toHaveLength(126);
+    expect(utilityClasses['items-end']).toEqual({ style: { alignItems: 'flex-end' } });
     const dark = entries.filter(([name]) => name.startsWith('dark:'));
     expect(dark).toHaveLength(14);
     expect(dark.every(([, entry]) => entry.media === '(prefers-color-scheme: dark)')).toBe(true);
@@ -77,5 +78,23 @@ describe('useTw', () => {
     expect(screen.getByText('probe')).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
     await act(() => setColorScheme('dark'));
     expect(screen.getByText('probe')).toHaveStyle({ backgroundColor: 'rgba(17, 24, 39, 1)' });
+  });
+});
+
+describe('class names are typed', () => {
+  function Typed() {
+    const tw = useTw();
+    // @ts-expect-error a typo is not a class of the table
+    tw('flex-row itmes-center');
+    // @ts-expect-error nor is a "dark:" variant the table lacks
+    tw('p-3 dark:bg-kovi');
+    // @ts-expect-error a text of unknown make cannot be checked
+    tw(String('p-3'));
+    return <Text style={tw('flex-row items-end dark:bg-black')}>typed</Text>;
+  }
+
+  it('takes the names of the table, with and without "dark:"', async () => {
+    await renderWithTheme(<Typed />);
+    expect(screen.getByText('typed')).toHaveStyle({ flexDirection: 'row', alignItems: 'flex-end' });
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import type { ResolvedStyle, UtilityClass } from './theme';
+import type { ClassName, ResolvedStyle, UtilityClass } from './theme';
 
 export type ColorScheme = 'light' | 'dark';
 export type ClassTable = Readonly<Record<string, UtilityClass>>;
@@ -41,9 +41,28 @@ export function resolveClasses(
   return style;
 }
 
-export type Resolve = (classNames: string) => ResolvedStyle;
+/** The first name of a class text that the table does not hold, or nothing when all are known. */
+type UnknownClass<S extends string> = S extends `${infer Head} ${infer Tail}`
+  ? Head extends ClassName
+    ? UnknownClass<Tail>
+    : Head
+  : S extends ClassName
+    ? never
+    : S;
 
-type ResolverValue = { resolve: Resolve; scheme: ColorScheme };
+/**
+ * A text of class names of the table, one space apart: a name the table lacks (a typo) fails
+ * the type check instead of being ignored at run time.
+ */
+type Checked<S extends string> = [UnknownClass<S>] extends [never]
+  ? S
+  : `unknown class "${UnknownClass<S>}"`;
+export type ClassNames<S extends string> = S extends Checked<S> ? S : Checked<S>;
+
+type ResolveText = (classNames: string) => ResolvedStyle;
+export type Resolve = <S extends string>(classNames: ClassNames<S>) => ResolvedStyle;
+
+type ResolverValue = { resolve: ResolveText; scheme: ColorScheme };
 
 const StyleResolverContext = createContext<ResolverValue | null>(null);
 
@@ -58,7 +77,7 @@ export function StyleResolverProvider({
   const value = useMemo<ResolverValue>(() => {
     // One memo per table and scheme; a scheme change makes a new one and redraws every user.
     const memo = new Map<string, ResolvedStyle>();
-    const resolve: Resolve = (classNames) => {
+    const resolve: ResolveText = (classNames) => {
       let style = memo.get(classNames);
       if (!style) {
         style = resolveClasses(classes, classNames, scheme);
@@ -87,7 +106,7 @@ export function useColorSchemeName(): ColorScheme {
 }
 
 /** The text colour that a class text gives in the current scheme, for icons and other non-text views. */
-export function useColor(classNames: string): string | undefined {
+export function useColor<S extends string>(classNames: ClassNames<S>): string | undefined {
   const color = useResolverValue().resolve(classNames).color;
   return typeof color === 'string' ? color : undefined;
 }

@@ -10,8 +10,8 @@ import type { IconName } from '@/components/IconButton';
 import { Loader } from '@/components/Loader';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
+import { openPlatformPage } from '@/navigation/platformPages';
 import type { ScreenProps } from '@/navigation/routes';
-import { openPlatformPage } from '@/navigation/trackingGate';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/AuthContext';
 

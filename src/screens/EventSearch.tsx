@@ -14,8 +14,8 @@ import { Screen } from '@/components/Screen';
 import { decorativePicture } from '@/components/decorativePicture';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
+import { goToEvent } from '@/navigation/platformPages';
 import type { ScreenProps, StackNavigation } from '@/navigation/routes';
-import { goToEvent } from '@/navigation/trackingGate';
 import { announce } from '@/platform/announce';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 

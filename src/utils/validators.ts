@@ -1,37 +1,37 @@
 const CPF_LENGTH = 11;
 
 /** The ten texts of one digit repeated `length` times: "000…", "111…", … "999…". */
-export function generateStringSequence(length = CPF_LENGTH): string[] {
+function generateStringSequence(length = CPF_LENGTH): string[] {
   return Array.from({ length: 10 }, (_, digit) => String(digit).repeat(length));
 }
 
 const repeatedDigitCpfs = new Set(generateStringSequence());
 
-export function getCpfToCheckInArray(digits: string): number[] {
+function getCpfToCheckInArray(digits: string): number[] {
   return digits.slice(0, 9).split('').map(Number);
 }
 
-export function getSumOfMultiplication(digits: number[], startingWeight: number): number {
+function getSumOfMultiplication(digits: number[], startingWeight: number): number {
   return digits.reduce((sum, digit, index) => sum + digit * (startingWeight - index), 0);
 }
 
-export function mod11(value: number): number {
+function mod11(value: number): number {
   return value % 11;
 }
 
-export function getDigit(remainder: number): number {
+function getDigit(remainder: number): number {
   return remainder > 1 ? 11 - remainder : 0;
 }
 
-export function getValidationDigit(digits: number[], startingWeight: number): number {
+function getValidationDigit(digits: number[], startingWeight: number): number {
   return getDigit(mod11(getSumOfMultiplication(digits, startingWeight)));
 }
 
-export function getTwoLastDigits(digits: string): string {
+function getTwoLastDigits(digits: string): string {
   return digits.slice(9, 11);
 }
 
-export function mergeDigits(first: number, second: number): string {
+function mergeDigits(first: number, second: number): string {
   return `${first}${second}`;
 }
 

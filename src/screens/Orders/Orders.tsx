@@ -5,8 +5,8 @@ import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
+import { openPlatformPage } from '@/navigation/platformPages';
 import type { ScreenProps } from '@/navigation/routes';
-import { openPlatformPage } from '@/navigation/trackingGate';
 
 import { OrderCard } from './OrderCard';
 

@@ -37,7 +37,7 @@ export function TransferCard({
       <View style={tw('flex flex-row items-center justify-between')}>
         <View
           testID="transfer-status"
-          style={[tw(`rounded-full px-3 py-1 ${status.pill}`), { minWidth: 24 }]}
+          style={[tw('rounded-full px-3 py-1'), tw(status.pill), { minWidth: 24 }]}
         >
           <CustomText style={tw('text-xs text-white')}>{status.label}</CustomText>
         </View>

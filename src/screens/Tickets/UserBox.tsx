@@ -31,7 +31,7 @@ export function UserBox({
   const name = textOr(user?.profile?.name, 'Usuário não associado');
   return (
     <View style={tw('p-2 my-2')}>
-      <CustomText style={tw(`text-sm dark:text-white${bold ? ' font-bold' : ''}`)}>
+      <CustomText style={[tw('text-sm dark:text-white'), bold && tw('font-bold')]}>
         {name}
       </CustomText>
       {/* A missing e-mail still takes its (empty) line. */}

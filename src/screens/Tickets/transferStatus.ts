@@ -1,7 +1,10 @@
 import { labelOf } from '@/utils/labels';
 
+/** The colour classes a pill may take. */
+type PillColor = 'bg-green-800' | 'bg-red-500' | 'bg-gray-800 dark:bg-black';
+
 /** How a transfer's status shows: its label and the colour class of its pill. */
-export type TransferStatusLabel = { label: string; pill: string };
+export type TransferStatusLabel = { label: string; pill: PillColor };
 
 export const transferStatusParser: Readonly<Record<string, TransferStatusLabel>> = {
   complete: { label: 'Aprovada', pill: 'bg-green-800' },

@@ -1,7 +1,7 @@
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
 
-import { goToEvent, openPlatformPage } from './trackingGate';
+import { goToEvent, openPlatformPage } from './platformPages';
 
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
 jest.mock('@/platform/externalBrowser', () => ({ openExternal: jest.fn(async () => undefined) }));
