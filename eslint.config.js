@@ -16,6 +16,8 @@ const wrappedPackages = [
   'expo-keep-awake',
   'expo-network',
   'expo-linking',
+  'expo-calendar',
+  'expo-calendar/legacy',
 ];
 
 /** Native facilities are reached only through src/platform, so the rest stays free of them. */

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useSWRConfig } from 'swr';
 
 import { useApiSession } from './apiSession';
 import {
@@ -11,6 +12,7 @@ import {
 } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
+import { fetchedWithin, markFetched } from './readFreshness';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -85,7 +87,12 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-type ReadOptions = RefusalOptions & { revalidateOnFocus?: boolean; onSuccess?: () => void };
+type ReadOptions = RefusalOptions & {
+  revalidateOnFocus?: boolean;
+  revalidateOnMount?: boolean;
+  revalidateIfStale?: boolean;
+  onSuccess?: () => void;
+};
 
 function useListRead<T>(
   key: RequestKey | null,
@@ -190,10 +197,26 @@ export function useUserParties(bounds: UserPartyBounds) {
   return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
-/** The transfer requests the user takes part in. */
-export function useTransfers() {
+/**
+ * The transfer requests the user takes part in. With `freshFor` (ms), a list this run fetched less
+ * than that long ago is shown from the cache as it is: neither opening nor focus asks again.
+ */
+export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
   const { token } = useApiSession();
-  return useListRead(token ? readKeys.transfers(token) : null, checkTransfers);
+  const { cache } = useSWRConfig();
+  const key = useMemo(() => (token ? readKeys.transfers(token) : null), [token]);
+  // Decided when the key is declared; a read that succeeds meanwhile changes nothing here.
+  const fresh = useMemo(
+    () => key !== null && freshFor !== undefined && fetchedWithin(cache, key, freshFor),
+    [cache, key, freshFor],
+  );
+  return useListRead(key, checkTransfers, {
+    onSuccess: () => {
+      if (key) markFetched(cache, key);
+    },
+    ...(freshFor !== undefined ? { revalidateOnFocus: false } : {}),
+    ...(fresh ? { revalidateOnMount: false, revalidateIfStale: false } : {}),
+  });
 }
 
 /** One event, for the ticket pager. */

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet, type TextStyle } from 'react-native';
 
 import { hostsOfType, renderWithTheme } from '@/test/providers';
 
@@ -81,5 +81,41 @@ describe('Button', () => {
     );
     await rendered.rerender(<Button text="Ok" height={40} />);
     expect(gradient(rendered)).toHaveStyle({ minHeight: 40 });
+  });
+});
+
+describe('Button in outline style', () => {
+  const iconOf = (rendered: Rendered) =>
+    hostsOfType(rendered, 'Text').find(
+      (node) => StyleSheet.flatten(node.props.style as TextStyle)?.fontFamily === 'ionicons',
+    );
+
+  it('has no fill; its colour draws the border, the label and the icon', async () => {
+    const rendered = await renderWithTheme(
+      <Button text="Como chegar" icon="navigate-outline" outline height={44} />,
+    );
+    expect(gradient(rendered).props.colors).toEqual(native(['transparent', 'transparent']));
+    expect(gradient(rendered)).toHaveStyle({
+      borderWidth: 1,
+      borderColor: '#ea560d',
+      minHeight: 44,
+    });
+    expect(screen.getByText('Como chegar')).toHaveStyle({ color: '#ea560d' });
+    expect(iconOf(rendered)?.props.style).toContainEqual(
+      expect.objectContaining({ color: '#ea560d' }),
+    );
+  });
+
+  it('takes textColor for the label and the icon, and draws no icon unless asked', async () => {
+    const rendered = await renderWithTheme(
+      <Button text="Ok" icon="calendar-outline" outline textColor="#9e1402" />,
+    );
+    expect(screen.getByText('Ok')).toHaveStyle({ color: '#9e1402' });
+    expect(iconOf(rendered)?.props.style).toContainEqual(
+      expect.objectContaining({ color: '#9e1402' }),
+    );
+    await rendered.rerender(<Button text="Ok" />);
+    expect(iconOf(rendered)).toBeUndefined();
+    expect(gradient(rendered)).not.toHaveStyle({ borderWidth: 1 });
   });
 });

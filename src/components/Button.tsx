@@ -1,7 +1,9 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type TextStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
+import type { IconName } from './IconButton';
 import { useTw } from './styleResolver';
 
 type Preset = { buttonColors: readonly [string, string]; textColor: string };
@@ -60,6 +62,10 @@ type Props = {
   textColor?: string;
   loading?: boolean;
   height?: number;
+  /** Outline style: no fill; the colour draws the border and the label. */
+  outline?: boolean;
+  /** An icon before the label, in the label's colour. */
+  icon?: IconName;
 };
 
 export function Button({
@@ -69,10 +75,15 @@ export function Button({
   textColor,
   loading = false,
   height = 50,
+  outline = false,
+  icon,
 }: Props) {
   const tw = useTw();
-  const colors = calculateColor(color) ?? ['transparent', 'transparent'];
-  const labelColor = calculateTextColor(color, textColor);
+  const fill = calculateColor(color);
+  const colors = outline || !fill ? (['transparent', 'transparent'] as const) : fill;
+  const labelColor: TextStyle =
+    outline && fill && !textColor ? { color: fill[0] } : calculateTextColor(color, textColor);
+  const border = outline ? { borderWidth: 1, borderColor: fill?.[0] } : undefined;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -88,15 +99,26 @@ export function Button({
         style={[
           tw('flex-row items-center justify-center w-full'),
           styles.bar,
+          border,
           { minHeight: height },
         ]}
       >
         {loading ? (
           <ActivityIndicator size="small" color={labelColor.color as string | undefined} />
         ) : (
-          <CustomText style={[tw('text-center font-bold'), styles.label, labelColor]}>
-            {text}
-          </CustomText>
+          <>
+            {icon ? (
+              <Ionicons
+                name={icon}
+                size={20}
+                color={(labelColor.color as string | undefined) ?? styles.label.color}
+                style={styles.icon}
+              />
+            ) : null}
+            <CustomText style={[tw('text-center font-bold'), styles.label, labelColor]}>
+              {text}
+            </CustomText>
+          </>
         )}
       </LinearGradient>
     </TouchableOpacity>
@@ -106,4 +128,5 @@ export function Button({
 const styles = StyleSheet.create({
   bar: { borderRadius: 8 },
   label: { color: '#FFFFFF', paddingVertical: 4 },
+  icon: { marginRight: 8 },
 });

@@ -30,6 +30,7 @@ const packages = [
   'expo-network',
   'expo-brightness',
   'expo-keep-awake',
+  'expo-calendar/legacy',
 ];
 
 describe('native packages under Jest', () => {

@@ -19,6 +19,7 @@ jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () =>
 
 const partyUrl = 'http://localhost:4000/api/parties/get?partyId=p1';
 const ticketsUrl = 'http://localhost:4000/api/tickets/getAll?partyId=p1';
+const transfersUrl = 'http://localhost:4000/api/tickettransfers/getAll?perPage=50';
 
 const event: Party = {
   _id: 'p1',
@@ -92,16 +93,17 @@ async function scrollTo(x: number) {
 const card = (id: string) => screen.getByTestId(`ticket-${id}`);
 
 describe('ticket pager', () => {
-  it('reads the event and its tickets with the exact keys and the token', async () => {
+  it('reads the event, its tickets and the transfers with the exact keys and the token', async () => {
     const { sent } = serve({});
     await openPager();
     expect(sent.map(({ url, headers }) => [url, headers])).toEqual(
       expect.arrayContaining([
         [partyUrl, { 'Content-Type': 'application/json', Auth: anaToken }],
         [ticketsUrl, { 'Content-Type': 'application/json', Auth: anaToken }],
+        [transfersUrl, { 'Content-Type': 'application/json', Auth: anaToken }],
       ]),
     );
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(3);
   });
 
   it('asks for nothing and shows nothing without a token', async () => {

@@ -16,6 +16,7 @@ import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 
+import { TicketActions } from './TicketActions';
 import { TicketItem } from './TicketItem';
 import { pageIndex, ticketTitle } from './pagerTitle';
 import { useBrightAwakeScreen } from './useBrightAwakeScreen';
@@ -65,6 +66,7 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
           Sem conexão: ingressos salvos neste aparelho
         </CustomText>
       ) : null}
+      {tickets.length > 0 ? <TicketActions party={party.record} /> : null}
       {tickets.length > 0 ? (
         <FlatList<Ticket>
           testID="ticket-pager"

@@ -17,6 +17,7 @@ import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { textOr } from '@/utils/textOr';
 
+import { PendingTransfer } from './PendingTransfer';
 import { TicketQrCode } from './TicketQrCode';
 
 type Props = {
@@ -111,6 +112,7 @@ function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
             <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
           </View>
         </View>
+        <PendingTransfer ticketId={item._id} />
         <View style={tw('items-center mt-2')}>
           {code ? <TicketQrCode code={code} size={width - 240} /> : null}
           <CustomText style={[tw('text-xs text-center mt-2 dark:text-white'), lineHeight]}>
