@@ -2,16 +2,17 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useApiSession } from './apiSession';
 import {
+  useAnsweredAt,
   usePagedRead,
   useRead,
   useRevalidateKey,
+  type AnsweredAtOptions,
   type Check,
   type PageKey,
   type RefusalOptions,
 } from './cacheHooks';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import { markTicketsFetched } from './ticketFreshness';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -22,6 +23,7 @@ import {
   checkTickets,
   checkTransfers,
 } from './schemas';
+import { tabBoundary } from './tabBoundary';
 
 /**
  * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.
@@ -57,6 +59,9 @@ export const readKeys = {
     null,
     token,
   ],
+  /** The hub's "Próximos" tab: the user's events from the tab boundary on, page 0. */
+  comingUserParties: (token: string, now?: Date): RequestKey =>
+    readKeys.userParties({ fromDate: tabBoundary(now) }, token),
   transfers: (token: string): RequestKey => [endpoints.transfers(), null, token],
   party: (partyId: string, token: string): RequestKey => [endpoints.party(partyId), null, token],
   partyTickets: (partyId: string, token: string): RequestKey => [
@@ -85,7 +90,8 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-type ReadOptions = RefusalOptions & { revalidateOnFocus?: boolean; onSuccess?: () => void };
+type ReadOptions = RefusalOptions &
+  AnsweredAtOptions & { revalidateOnFocus?: boolean; onSuccess?: () => void };
 
 function useListRead<T>(
   key: RequestKey | null,
@@ -190,6 +196,12 @@ export function useUserParties(bounds: UserPartyBounds) {
   return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
+/** The hub's "Próximos" list, read from elsewhere (declared only while `wanted`). */
+export function useComingUserParties(wanted = true) {
+  const { token } = useApiSession();
+  return useListRead(token && wanted ? readKeys.comingUserParties(token) : null, checkParties);
+}
+
 /** The transfer requests the user takes part in. */
 export function useTransfers() {
   const { token } = useApiSession();
@@ -202,19 +214,12 @@ export function useParty(partyId: string | undefined) {
   return useRecordRead(token && partyId ? readKeys.party(partyId, token) : null, checkParty);
 }
 
-/** The user's tickets for one event. */
+/** The user's tickets for one event, and when the ones held were fetched (kept across restarts). */
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useApiSession();
-  return useListRead(
-    token && partyId ? readKeys.partyTickets(partyId, token) : null,
-    checkTickets,
-    {
-      // Warming skips an event whose tickets are this fresh.
-      onSuccess: () => {
-        if (token && partyId) markTicketsFetched(partyId, token);
-      },
-    },
-  );
+  const key = token && partyId ? readKeys.partyTickets(partyId, token) : null;
+  const read = useListRead(key, checkTickets, { keepAnsweredAt: true });
+  return { ...read, fetchedAt: useAnsweredAt(key) };
 }
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */

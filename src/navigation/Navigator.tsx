@@ -16,6 +16,7 @@ import { LoginScreen } from '@/session/LoginScreen';
 import { AppBoundary, screenBoundary } from './FailureBoundaries';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
+import { useKeepComingTickets } from './useKeepComingTickets';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,6 +34,7 @@ function SignedInStack() {
   const tw = useTw();
   const dark = useColorSchemeName() === 'dark';
   const screenOptions = useMemo(() => headerColors(dark), [dark]);
+  useKeepComingTickets();
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { tabBoundary } from '@/api/tabBoundary';
 import { CustomText } from '@/components/CustomText';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
@@ -9,7 +10,6 @@ import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 
 import { PartyList } from './PartyList';
-import { tabBoundary } from './tabBoundary';
 import { TransferList } from './TransferList';
 
 type TabKey = 'next' | 'previous' | 'transfers';

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import QRCode from 'qrcode';
+
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+
+import { QR_ECL } from './TicketQrCode';
+
+/** No QR code holds more than this many characters, whatever they are. */
+const MOST_CHARACTERS = 7089;
+
+const known = new Map<string, boolean>();
+const KNOWN_LIMIT = 200;
+
+/** Whether `code` fits in a QR code: asked of the encoder itself, once per code. */
+export function canDrawQrCode(code: string): boolean {
+  if (code.length > MOST_CHARACTERS) return false;
+  let fits = known.get(code);
+  if (fits === undefined) {
+    try {
+      QRCode.create(code, { errorCorrectionLevel: QR_ECL });
+      fits = true;
+    } catch {
+      fits = false;
+    }
+    if (known.size >= KNOWN_LIMIT) known.clear();
+    known.set(code, fits);
+  }
+  return fits;
+}
+
+/**
+ * Draws `children` (the QR code of `code`) only when the code fits in one, and shows `fallback`
+ * in its place otherwise, or should the drawing fail anyway: one card's code never takes the
+ * pager down.
+ */
+export function QrCodeGuard({
+  code,
+  fallback,
+  children,
+}: {
+  code: string;
+  fallback: ReactNode;
+  children: ReactNode;
+}) {
+  if (!canDrawQrCode(code)) return fallback;
+  return (
+    <ErrorBoundary key={code} fallback={() => fallback}>
+      {children}
+    </ErrorBoundary>
+  );
+}
