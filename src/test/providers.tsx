@@ -2,9 +2,13 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
+import { resetWarming } from '@/api/warming';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
 import { AuthContextProvider } from '@/session/AuthContext';
+
+// The warming of coming tickets is module state: no test hands its queue or timers to the next.
+afterEach(resetWarming);
 
 export function ThemeWrapper({ children }: { children: ReactNode }) {
   return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
