@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { unstable_serialize, useSWRConfig } from 'swr';
 
+import { whenIdle } from '@/platform/idle';
+
 import { useApiSession } from './apiSession';
 import { keepAnsweredAt, type Check } from './cacheHooks';
 import { isSessionRefusal } from './failures';
@@ -118,8 +120,11 @@ async function runJob(current: Run, job: Job): Promise<void> {
   const sent = noteSent(job.key);
   let reply: unknown;
   try {
-    // Checked as the screens' own reads check it, so the store holds only well-formed records.
-    reply = job.check(await fetchWithin(current, job.key));
+    const body = await fetchWithin(current, job.key);
+    // Checked and written when the app is idle, as the screens' own reads check it, so the
+    // store holds only well-formed records.
+    await whenIdle();
+    reply = job.check(body);
   } catch (error) {
     noteSettled(job.key, sent, false);
     // A refused session stops the warming and leaves the alert to the screens.
@@ -141,12 +146,18 @@ async function runJob(current: Run, job: Job): Promise<void> {
   job.then?.(reply);
 }
 
-/** One request at a time, so the screens' own reads are never kept waiting behind a crowd. */
+/**
+ * One request at a time, each when the app is idle, so the screens' own reads and drawing are
+ * never kept waiting behind a crowd.
+ */
 async function drain(current: Run): Promise<void> {
   if (current.draining) return;
   current.draining = true;
   try {
-    for (let job = current.queue.shift(); job && !current.ended; job = current.queue.shift()) {
+    while (current.queue.length > 0 && !current.ended) {
+      await whenIdle();
+      const job = current.queue.shift();
+      if (!job || current.ended) break;
       current.queued.delete(idOf(job.key));
       await runJob(current, job);
     }

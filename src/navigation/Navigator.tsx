@@ -13,10 +13,10 @@ import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
+import { ComingTicketsKeeper } from './ComingTicketsKeeper';
 import { AppBoundary, screenBoundary } from './FailureBoundaries';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
-import { useKeepComingTickets } from './useKeepComingTickets';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,9 +34,9 @@ function SignedInStack() {
   const tw = useTw();
   const dark = useColorSchemeName() === 'dark';
   const screenOptions = useMemo(() => headerColors(dark), [dark]);
-  useKeepComingTickets();
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
+      <ComingTicketsKeeper />
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
         <Stack.Navigator
           initialRouteName="Dashboard"

@@ -8,6 +8,8 @@ const fallback = <Text>Código muito longo para QR Code</Text>;
 describe('the QR code guard', () => {
   it.each([
     ['a ticket code', 'KV00A1B2', true],
+    ['777 characters of 3 bytes each', '€'.repeat(777), true],
+    ['778 characters of 3 bytes each', '€'.repeat(778), false],
     ['2,331 bytes, the most a QR code holds at this level', 'é'.repeat(1165) + 'x', true],
     ['2,400 mixed-case characters', 'aB'.repeat(1200), false],
     ['3,391 capitals and digits, which fit in their own mode', 'A1'.repeat(1695) + 'B', true],
