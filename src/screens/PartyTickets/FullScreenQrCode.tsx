@@ -13,11 +13,7 @@ import { UsedMark } from './UsedMark';
 const BELOW = 140;
 
 /** The largest square that fits the window with the room below it. */
-export function fullScreenSide(
-  width: number,
-  height: number,
-  insets: { top: number; bottom: number },
-) {
+function fullScreenSide(width: number, height: number, insets: { top: number; bottom: number }) {
   return Math.max(0, Math.floor(Math.min(width, height - insets.top - insets.bottom - BELOW)));
 }
 

@@ -510,7 +510,10 @@ describe("the card's code", () => {
   ])('a ticket with used %p %s', async (used) => {
     serve({ list: { json: { result: [ticket('t1', { used })] } } });
     await openPager();
-    const qr = screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' });
+    // Screen readers hear it in the button's name.
+    const qr = screen.getByRole('button', {
+      name: `Ampliar QR Code do ingresso KV-t1${used ? ', Ingresso utilizado' : ''}`,
+    });
     expect(within(qr).queryByText('Ingresso utilizado') !== null).toBe(used);
     expect(faded(svgOf(qr))).toBe(used);
   });

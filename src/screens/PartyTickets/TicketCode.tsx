@@ -40,7 +40,7 @@ export function TicketCode({ code, used, size }: { code: string; used: boolean; 
         <QrCodeGuard code={code} fallback={notice('Código muito longo para QR Code')}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`Ampliar QR Code do ingresso ${code}`}
+            accessibilityLabel={`Ampliar QR Code do ingresso ${code}${used ? ', Ingresso utilizado' : ''}`}
             onPress={() => setFullScreen(true)}
           >
             <UsedMark used={used}>
