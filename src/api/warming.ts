@@ -159,7 +159,12 @@ async function drain(current: Run): Promise<void> {
       const job = current.queue.shift();
       if (!job || current.ended) break;
       current.queued.delete(idOf(job.key));
-      await runJob(current, job);
+      try {
+        await runJob(current, job);
+      } catch (error) {
+        // A reply that could not be kept is left for the screen's own read to fetch.
+        console.log('Warming could not keep a reply', error);
+      }
     }
   } finally {
     current.draining = false;

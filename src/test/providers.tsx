@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
-import { resetWarming } from '@/api/warming';
+import { endWarming, resetWarming } from '@/api/warming';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
 import { AuthContextProvider } from '@/session/AuthContext';
@@ -19,6 +19,12 @@ export function renderWithTheme(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: ThemeWrapper, ...options });
 }
 
+/** The app's request cache lives as long as the app; a test's ends with its warming. */
+function EndWarmingWithCache() {
+  useEffect(() => endWarming, []);
+  return null;
+}
+
 /** The app's providers around `children`: style resolver, request cache, session. */
 export function AppProviders({
   children,
@@ -31,6 +37,7 @@ export function AppProviders({
   return (
     <ThemeWrapper>
       <SWRConfig value={{ provider }}>
+        <EndWarmingWithCache />
         <AuthContextProvider>{children}</AuthContextProvider>
       </SWRConfig>
     </ThemeWrapper>
