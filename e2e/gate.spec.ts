@@ -15,8 +15,11 @@ const servers = /localhost:400[0-2]\//;
 /** An event's card in the hub, read aloud as its name, date, venue and ticket count. */
 const hubCard = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}, \\d{2}/\\d{2}/\\d{4}`) });
+/** A ticket's QR code on its card; a used one says so in its name. */
 const qrButton = (page: Page, code: string) =>
-  page.getByRole('button', { name: `Ampliar QR Code do ingresso ${code}`, exact: true });
+  page.getByRole('button', {
+    name: new RegExp(`^Ampliar QR Code do ingresso ${code}(, Ingresso utilizado)?$`),
+  });
 
 /** The hub's "Próximos" list and the ticket lists as they arrive, whoever asked for them. */
 function watchReplies(page: Page) {
