@@ -9,7 +9,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** An event's card in the hub, read aloud as its name, date, venue and ticket count. */
 const card = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}, \\d{2}/\\d{2}/\\d{4}`) });
-const qrCode = (page: Page) => page.getByRole('img', { name: /^QR Code do ingresso KV/ });
+const qrCode = (page: Page) =>
+  page.getByRole('button', { name: /^Ampliar QR Code do ingresso KV/ });
 
 async function openHub(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -5,6 +5,8 @@ import { adminOnly } from './admin';
 /** A planned failure of the next replies of a path. */
 export type Fault = {
   path: string;
+  /** Only requests with exactly this query (the text after "?"); any query when absent. */
+  query?: string;
   times: number;
   status?: number;
   json?: unknown;
@@ -22,9 +24,11 @@ export function createFaults() {
     clear() {
       planned = [];
     },
-    /** Takes one use of the first fault planned for `path`. */
-    take(path: string): Fault | undefined {
-      const fault = planned.find((f) => f.path === path);
+    /** Takes one use of the first fault planned for `path` and its `query`. */
+    take(path: string, query = ''): Fault | undefined {
+      const fault = planned.find(
+        (f) => f.path === path && (f.query === undefined || f.query === query),
+      );
       if (!fault) return undefined;
       fault.times -= 1;
       if (fault.times <= 0) planned = planned.filter((f) => f !== fault);
@@ -43,6 +47,7 @@ export function readFault(body: unknown): Fault | string {
   const plan = body as Record<string, unknown>;
   if (typeof plan.path !== 'string' || !plan.path.startsWith('/'))
     return 'A fault needs a path starting with "/".';
+  if (plan.query !== undefined && typeof plan.query !== 'string') return 'query is a text.';
   if (plan.times !== undefined && !isCount(plan.times)) return 'times is a whole number from 1.';
   const { status } = plan;
   if (
@@ -57,6 +62,7 @@ export function readFault(body: unknown): Fault | string {
     return 'delayMs is a number of milliseconds up to 60000.';
   return {
     path: plan.path,
+    query: plan.query as string | undefined,
     times: (plan.times as number | undefined) ?? 1,
     status: status as number | undefined,
     json: plan.json,
@@ -97,7 +103,11 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev/')) return;
-    const fault = faults.take(request.url.split('?')[0]);
+    const at = request.url.indexOf('?');
+    const fault =
+      at < 0
+        ? faults.take(request.url)
+        : faults.take(request.url.slice(0, at), request.url.slice(at + 1));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     const onlyDelay =

@@ -73,8 +73,27 @@ describe('the fault switch', () => {
     });
   }
 
-  it('refuses a plan without a path, or times that are no count', async () => {
-    for (const fault of [{}, { path: 'help' }, { path: '/help', times: 'two' }]) {
+  it('plays a fault planned for one query on that query only', async () => {
+    assert.equal(
+      (await plan({ path: '/help', query: 'a=1', times: 2, status: 503 })).statusCode,
+      200,
+    );
+    const status = async (url: string) => (await server.platform.inject({ url })).statusCode;
+    assert.deepEqual(
+      [await status('/help'), await status('/help?a=2'), await status('/help?a=1')],
+      [200, 200, 503],
+    );
+    assert.equal(await status('/help?a=1'), 503);
+    assert.equal(await status('/help?a=1'), 200);
+  });
+
+  it('refuses a plan without a path, a query that is no text, or times that are no count', async () => {
+    for (const fault of [
+      {},
+      { path: 'help' },
+      { path: '/help', query: 1 },
+      { path: '/help', times: 'two' },
+    ]) {
       assert.equal((await plan(fault)).statusCode, 400, JSON.stringify(fault));
     }
     assert.equal(await helpFails(), false);

@@ -5,6 +5,7 @@ import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 import { useApiSession } from './apiSession';
 import { isSessionRefusal } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
+import { noteSent, noteSettled } from './readLog';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -26,11 +27,50 @@ export type Check<T> = (reply: unknown) => T;
 /** `signOutOnRefusal`: a refused session met by this read signs the user out. */
 export type RefusalOptions = { signOutOnRefusal?: boolean };
 
+/** `keepAnsweredAt`: the time of the read's latest reply is kept beside it, across restarts. */
+export type AnsweredAtOptions = { keepAnsweredAt?: boolean };
+
+type Mutate = ReturnType<typeof useSWRConfig>['mutate'];
+
+/**
+ * The key of the entry that holds the time of a read's latest reply: the read's own address
+ * marked, under the same token, so it is filed and stored as the read's entry is.
+ */
+export const answeredAtKey = (key: RequestKey): RequestKey => [
+  `${key[0]}#answeredAt`,
+  null,
+  key[2] ?? null,
+];
+
+/** Keeps now as the time of the latest reply of `key`. */
+export function keepAnsweredAt(mutate: Mutate, key: RequestKey, now = Date.now()): void {
+  void mutate(answeredAtKey(key), now, { revalidate: false });
+}
+
+/** The time of the latest reply of `key` that was kept, in this run or an earlier one. */
+export function useAnsweredAt(key: RequestKey | null): number | undefined {
+  const stamp = useSWR<unknown, Error, RequestKey | null>(key && answeredAtKey(key), null, {
+    revalidateOnFocus: false,
+    revalidateOnReconnect: false,
+  });
+  const at = stamp.data;
+  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+}
+
 function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
   const { onSessionRefused } = useApiSession();
   return useCallback(
-    async (key: RequestKey) =>
-      check(await fetcher(key, (error) => onSessionRefused({ error, signOut }))),
+    async (key: RequestKey) => {
+      const sent = noteSent(key);
+      let answered = false;
+      try {
+        const reply = check(await fetcher(key, (error) => onSessionRefused({ error, signOut })));
+        answered = true;
+        return reply;
+      } finally {
+        noteSettled(key, sent, answered);
+      }
+    },
     [check, onSessionRefused, signOut],
   );
 }
@@ -39,12 +79,26 @@ function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
 export function useRead<T>(
   key: RequestKey | null,
   check: Check<T>,
-  { signOutOnRefusal, ...options }: SWRConfiguration & RefusalOptions = {},
+  {
+    signOutOnRefusal,
+    keepAnsweredAt: keepsAnsweredAt,
+    onSuccess,
+    ...options
+  }: SWRConfiguration & RefusalOptions & AnsweredAtOptions = {},
 ) {
+  const { mutate: mutateAny } = useSWRConfig();
+  const [url, , token] = key ?? [];
+  const answered = useCallback<NonNullable<SWRConfiguration['onSuccess']>>(
+    (...args) => {
+      if (keepsAnsweredAt && url) keepAnsweredAt(mutateAny, [url, null, token]);
+      onSuccess?.(...args);
+    },
+    [keepsAnsweredAt, url, token, mutateAny, onSuccess],
+  );
   const read = useSWR<unknown, Error, RequestKey | null>(
     key,
     useCheckedFetcher(check, signOutOnRefusal),
-    { onErrorRetry: retryUnlessRefused, ...options },
+    { onErrorRetry: retryUnlessRefused, ...options, onSuccess: answered },
   );
   const cached = read.data;
   const data = useMemo(() => (cached === undefined ? undefined : check(cached)), [cached, check]);

@@ -18,9 +18,16 @@ export class FetchError extends Error {
 export const isSessionRefusal = (error: unknown): error is FetchError =>
   error instanceof FetchError && (error.status === 401 || error.status === 403);
 
-/** A failure without any reply from the server: no network, or the server unreachable. */
+/**
+ * A failure met in this run. A failure kept in the persistent store by an earlier run comes back
+ * as a plain record (`{status, info}`, or `{}`), without the `name` that every thrown error has.
+ */
+export const isFailureOfThisRun = (error: unknown): boolean =>
+  typeof (error as { name?: unknown } | null | undefined)?.name === 'string';
+
+/** A failure of this run without any reply from the server: no network, or the server unreachable. */
 export const isWithoutReply = (error: unknown): boolean =>
-  error != null &&
+  isFailureOfThisRun(error) &&
   !(error instanceof FetchError) &&
   // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
   (error as { name?: unknown }).name !== 'SyntaxError';

@@ -26,10 +26,11 @@ function mayCarryToken(url: string): boolean {
 async function request<T>(
   [url, options, token]: RequestKey,
   onSessionRefused?: OnSessionRefused,
+  signal?: AbortSignal,
 ): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token && mayCarryToken(url)) headers.Auth = token;
-  const response = await fetch(url, { ...(options ?? {}), headers });
+  const response = await fetch(url, { ...(options ?? {}), headers, ...(signal ? { signal } : {}) });
   const body: unknown = await response.json();
   if (response.status >= 200 && response.status <= 299) return body as T;
   const error = new FetchError(body, response.status);
@@ -48,7 +49,10 @@ export function fetcher<T = unknown>(
   return request<T>(key, onSessionRefused);
 }
 
-/** The same request without telling of a refused session: for work the app does on its own, unseen. */
-export function fetchQuietly<T = unknown>(key: RequestKey): Promise<T> {
-  return request<T>(key);
+/**
+ * The same request without telling of a refused session: for work the app does on its own, unseen.
+ * `signal` lets it be given up.
+ */
+export function fetchQuietly<T = unknown>(key: RequestKey, signal?: AbortSignal): Promise<T> {
+  return request<T>(key, undefined, signal);
 }

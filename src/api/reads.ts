@@ -1,18 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useSWRConfig } from 'swr';
 
 import { useApiSession } from './apiSession';
 import {
+  useAnsweredAt,
   usePagedRead,
   useRead,
   useRevalidateKey,
+  type AnsweredAtOptions,
   type Check,
   type PageKey,
   type RefusalOptions,
 } from './cacheHooks';
+import { tabBoundary } from './dateBounds';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import { fetchedWithin, markFetched } from './readFreshness';
+import { answeredWithin } from './readLog';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -23,7 +25,6 @@ import {
   checkTickets,
   checkTransfers,
 } from './schemas';
-import { markTicketsFetched } from './ticketFreshness';
 
 /**
  * Every cached read of the app: the key builder (the exact triple) and the hook that declares it.
@@ -59,6 +60,9 @@ export const readKeys = {
     null,
     token,
   ],
+  /** The hub's "Próximos" tab: the user's events from the tab boundary on, page 0. */
+  comingUserParties: (token: string, now?: Date): RequestKey =>
+    readKeys.userParties({ fromDate: tabBoundary(now) }, token),
   transfers: (token: string): RequestKey => [endpoints.transfers(), null, token],
   party: (partyId: string, token: string): RequestKey => [endpoints.party(partyId), null, token],
   partyTickets: (partyId: string, token: string): RequestKey => [
@@ -87,12 +91,13 @@ export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefine
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-type ReadOptions = RefusalOptions & {
-  revalidateOnFocus?: boolean;
-  revalidateOnMount?: boolean;
-  revalidateIfStale?: boolean;
-  onSuccess?: () => void;
-};
+type ReadOptions = RefusalOptions &
+  AnsweredAtOptions & {
+    revalidateOnFocus?: boolean;
+    revalidateOnMount?: boolean;
+    revalidateIfStale?: boolean;
+    onSuccess?: () => void;
+  };
 
 function useListRead<T>(
   key: RequestKey | null,
@@ -197,23 +202,25 @@ export function useUserParties(bounds: UserPartyBounds) {
   return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
+/** The hub's "Próximos" list, read from elsewhere (declared only while `wanted`). */
+export function useComingUserParties(wanted = true) {
+  const { token } = useApiSession();
+  return useListRead(token && wanted ? readKeys.comingUserParties(token) : null, checkParties);
+}
+
 /**
  * The transfer requests the user takes part in. With `freshFor` (ms), a list this run fetched less
  * than that long ago is shown from the cache as it is: neither opening nor focus asks again.
  */
 export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
   const { token } = useApiSession();
-  const { cache } = useSWRConfig();
   const key = useMemo(() => (token ? readKeys.transfers(token) : null), [token]);
   // Decided when the key is declared; a read that succeeds meanwhile changes nothing here.
   const fresh = useMemo(
-    () => key !== null && freshFor !== undefined && fetchedWithin(cache, key, freshFor),
-    [cache, key, freshFor],
+    () => key !== null && freshFor !== undefined && answeredWithin(key, freshFor),
+    [key, freshFor],
   );
   return useListRead(key, checkTransfers, {
-    onSuccess: () => {
-      if (key) markFetched(cache, key);
-    },
     ...(freshFor !== undefined ? { revalidateOnFocus: false } : {}),
     ...(fresh ? { revalidateOnMount: false, revalidateIfStale: false } : {}),
   });
@@ -225,19 +232,12 @@ export function useParty(partyId: string | undefined) {
   return useRecordRead(token && partyId ? readKeys.party(partyId, token) : null, checkParty);
 }
 
-/** The user's tickets for one event. */
+/** The user's tickets for one event, and when the ones held were fetched (kept across restarts). */
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useApiSession();
-  return useListRead(
-    token && partyId ? readKeys.partyTickets(partyId, token) : null,
-    checkTickets,
-    {
-      // Warming skips an event whose tickets are this fresh.
-      onSuccess: () => {
-        if (token && partyId) markTicketsFetched(partyId, token);
-      },
-    },
-  );
+  const key = token && partyId ? readKeys.partyTickets(partyId, token) : null;
+  const read = useListRead(key, checkTickets, { keepAnsweredAt: true });
+  return { ...read, fetchedAt: useAnsweredAt(key) };
 }
 
 /** One ticket, fetched afresh for the transfer and the holder edit (one shared entry). */

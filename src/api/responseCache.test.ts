@@ -39,6 +39,17 @@ describe('the response cache provider', () => {
     expect(cache.get('k')).toEqual({ data: 'memory' });
   });
 
+  it('gives the same entry for the same stored text, a new one once the text changes', () => {
+    const store = memoryStore();
+    start(store).set('k', { data: { result: [1] } });
+    const cache = start(store);
+    const first = cache.get('k');
+    // A subscription that reads twice sees no change where there is none.
+    expect(cache.get('k')).toBe(first);
+    start(store).set('k', { data: { result: [2] } });
+    expect(cache.get('k')).toEqual({ data: { result: [2] } });
+  });
+
   it.each([
     ['an empty text', ''],
     ['a text that is not JSON', '{"data":'],

@@ -33,6 +33,9 @@ const isEntry = (value: unknown): value is Entry => isPlainObject(value);
  */
 export function createResponseCache(memory: Cache, store: PersistentStore): ResponseCache {
   const mirror = createPersistentMirror(store);
+  // The entry last parsed from each stored text: reading the same text again gives the same
+  // entry, so the screens' subscriptions see no change where there is none.
+  const parsed = new Map<string, { text: string; entry: Entry | undefined }>();
   const signedOut = new Set<string>();
   const filedUnderSignedOut = (key: string) =>
     signedOut.size > 0 && [...signedOut].some((token) => carriesToken(key, token));
@@ -42,14 +45,20 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       const held = memory.get(key);
       if (held !== undefined) return held;
       if (typeof key !== 'string') return undefined;
-      const text = mirror.read(storeKeyOf(key));
+      const storeKey = storeKeyOf(key);
+      const text = mirror.read(storeKey);
       if (!text) return undefined;
+      const last = parsed.get(storeKey);
+      if (last?.text === text) return last.entry;
+      let entry: Entry | undefined;
       try {
-        const entry: unknown = JSON.parse(text);
-        return isEntry(entry) ? entry : undefined;
+        const value: unknown = JSON.parse(text);
+        entry = isEntry(value) ? value : undefined;
       } catch {
-        return undefined;
+        entry = undefined;
       }
+      parsed.set(storeKey, { text, entry });
+      return entry;
     },
     set(key, value) {
       // A reply that lands after its token signed out is no one's to keep.
@@ -69,14 +78,18 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
     },
     delete(key) {
       memory.delete(key);
-      if (typeof key === 'string') mirror.remove(storeKeyOf(key));
+      if (typeof key !== 'string') return;
+      mirror.remove(storeKeyOf(key));
+      parsed.delete(storeKeyOf(key));
     },
     clear() {
       for (const key of [...memory.keys()]) memory.delete(key);
       mirror.clear();
+      parsed.clear();
     },
     forgetToken(token) {
       signedOut.add(token);
+      parsed.clear();
       for (const key of [...memory.keys()]) {
         if (carriesToken(key, token)) memory.delete(key);
       }

@@ -30,8 +30,9 @@ describe('the persistent store', () => {
     const payload = anaToken.split('.')[1];
     const storedKeys = () => [...store.data.keys()];
     const everything = () => [...store.data].flat().join('\n');
-    // The reads under the token are there, filed under its digest.
-    expect(storedKeys().filter((key) => key.includes(tokenDigest(anaToken)))).toHaveLength(2);
+    // The reads under the token (the dashboard's two, the hub's coming events read for the
+    // gate) are there, filed under its digest.
+    expect(storedKeys().filter((key) => key.includes(tokenDigest(anaToken)))).toHaveLength(3);
     expect(storedKeys().filter((key) => key.includes(anaToken))).toEqual([]);
     expect(everything()).not.toContain(payload);
 

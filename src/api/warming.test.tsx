@@ -1,91 +1,153 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SWRConfig, unstable_serialize, type Cache } from 'swr';
 
 import { showAlert } from '@/platform/alert';
 import { Home } from '@/screens/Home/Home';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
+import { Navigator } from '@/shell/Navigator';
+import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
+import { memoryStore } from '@/test/memoryStore';
+import { AppProviders } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
-import { anaToken } from '@/test/session';
+import { anaToken, storeSessionToken } from '@/test/session';
 
-import { FRESH_FOR_MS, resetWarming } from './warming';
+import { ApiSessionProvider } from './apiSession';
+import { readKeys, usePartyTickets } from './reads';
+import type { Ticket } from './records';
+import { createResponseCache } from './responseCache';
+import { resetWarming, useWarmTickets, warmingLimits } from './warming';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
 
 const api = 'http://localhost:4000/api';
-const mine = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ _id: `m${i}`, name: `Show ${i}`, ticketCount: 1 }));
+const events = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    _id: `${prefix}${i}`,
+    name: `Show ${prefix}${i}`,
+    ticketCount: 1,
+  }));
+const hubListUrl = (token = anaToken) => readKeys.comingUserParties(token)[0];
+const isPagerRead = (url: string) =>
+  url.includes('/parties/get?') || url.includes('/tickets/getAll?');
+const pagerReads = (partyId: string) => [
+  `${api}/parties/get?partyId=${partyId}`,
+  `${api}/tickets/getAll?partyId=${partyId}`,
+];
+const tickets = (partyId: string, holder = 'Ana Souza') => ({
+  json: { result: [{ _id: `t-${partyId}`, code: `KV-${partyId}`, guestInfo: { name: holder } }] },
+});
 
-/** Serves the dashboard; the pager's reads answer with `pager`, and overlapping ones are counted. */
-function serve(
-  userEvents: unknown[],
-  pager: (url: string) => FakeReply = () => ({ json: { result: [] } }),
-) {
+/**
+ * Serves the dashboard and the hub's coming list; the pager's reads answer with `pager`, a
+ * moment later, and how many of them overlap is counted.
+ */
+function serve({
+  dashboard = [] as unknown[],
+  hub = [] as unknown[],
+  pager = (url: string): FakeReply | Promise<FakeReply> =>
+    url.includes('/tickets/') ? tickets(new URL(url).searchParams.get('partyId')!) : { json: {} },
+} = {}) {
   let inFlight = 0;
   let mostAtOnce = 0;
   const network = mockFetch(async (url) => {
     if (url.includes('destaques')) return { json: [] };
-    if (url.includes('getAllUserParties')) return { json: { result: userEvents } };
+    if (url.includes('getAllUserParties?fromDate=')) return { json: { result: dashboard } };
+    if (url.includes('getAllUserParties?perPage=20')) return { json: { result: hub } };
     if (url.includes('/parties/getAll?')) return { json: { result: [] } };
     inFlight += 1;
     mostAtOnce = Math.max(mostAtOnce, inFlight);
     await new Promise((resolve) => setTimeout(resolve, 1));
-    inFlight -= 1;
-    return pager(url);
+    try {
+      return await pager(url);
+    } finally {
+      inFlight -= 1;
+    }
   });
-  const warmed = () =>
-    network.sent
-      .map((request) => request.url)
-      .filter((url) => url.includes('/parties/get?') || url.includes('/tickets/getAll?'));
+  const warmed = () => network.sent.map((request) => request.url).filter(isPagerRead);
   return { ...network, warmed, mostAtOnce: () => mostAtOnce };
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
+/** A reply held until the test lets it go. */
+function holdable() {
+  const held: (() => void)[] = [];
+  const hold = (reply: FakeReply) =>
+    new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
+  const releaseAll = () => act(async () => held.splice(0).forEach((release) => release()));
+  return { hold, releaseAll, count: () => held.length };
+}
+
 beforeEach(resetWarming);
 
 describe('tickets kept on the phone', () => {
-  it("warms the pager's two reads of the first ten events, one at a time, after the screen's reads", async () => {
-    const { sent, warmed, mostAtOnce } = serve(mine(12));
+  it("reads the hub's own coming list and warms the pager's two reads of every event of both lists, one at a time, after the screen's reads", async () => {
+    const dashboard = events('m', 12);
+    // A full page of the hub, sharing two events with the dashboard.
+    const hub = [...dashboard.slice(10), ...events('n', 18)];
+    const { sent, warmed, mostAtOnce } = serve({ dashboard, hub });
     await renderScreen(Home, { route: 'Dashboard' });
-    await waitFor(() => expect(warmed()).toHaveLength(20));
+    const everyEvent = [...dashboard, ...hub.slice(2)].map((party) => party._id);
+    await waitFor(() => expect(warmed()).toHaveLength(everyEvent.length * 2), { timeout: 5000 });
     await settle();
-    expect(warmed()).toHaveLength(20);
-    expect(warmed().slice(0, 4)).toEqual([
-      `${api}/parties/get?partyId=m0`,
-      `${api}/tickets/getAll?partyId=m0`,
-      `${api}/parties/get?partyId=m1`,
-      `${api}/tickets/getAll?partyId=m1`,
-    ]);
-    const firstWarm = sent.findIndex((request) => request.url.includes('partyId='));
-    expect(sent.slice(0, firstWarm).map((request) => new URL(request.url).pathname)).toEqual(
+    expect(new Set(warmed())).toEqual(new Set(everyEvent.flatMap(pagerReads)));
+    expect(warmed()).toHaveLength(60);
+
+    const hubReads = sent.filter((request) => request.url === hubListUrl());
+    expect(hubReads.map((request) => request.headers.Auth)).toEqual([anaToken]);
+    const firstWarm = sent.findIndex((request) => isPagerRead(request.url));
+    expect(sent.slice(0, 3).map((request) => new URL(request.url).pathname)).toEqual(
       expect.arrayContaining([
         '/eventos-em-destaques',
         '/api/parties/getAllUserParties',
         '/api/parties/getAll',
       ]),
     );
+    expect(firstWarm).toBeGreaterThan(2);
     expect(mostAtOnce()).toBe(1);
     expect(
-      sent
-        .filter((request) => request.url.includes('partyId='))
-        .every((r) => r.headers.Auth === anaToken),
+      sent.filter((request) => isPagerRead(request.url)).every((r) => r.headers.Auth === anaToken),
     ).toBe(true);
   });
 
-  it('skips events whose tickets were fetched in the last ten minutes', async () => {
-    const start = Date.now();
-    const first = serve(mine(2));
-    const screen = await renderScreen(Home, { route: 'Dashboard' });
-    await waitFor(() => expect(first.warmed()).toHaveLength(4));
-    await screen.unmount();
+  it('fills the very entries the pager reads: an event only the hub lists opens offline', async () => {
+    const memory = new Map() as unknown as Cache;
+    serve({ hub: events('n', 3) });
+    const home = await renderScreen(Home, { route: 'Dashboard', provider: () => memory });
+    await settle();
+    await settle();
+    await home.unmount();
 
-    const again = serve(mine(2));
-    const second = await renderScreen(Home, { route: 'Dashboard' });
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await renderScreen(PartyTickets, {
+      route: 'PartyTickets',
+      params: { partyId: 'n2' },
+      provider: () => memory,
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
+    expect(
+      screen.getByText(/^Sem conexão: ingressos salvos neste aparelho às \d\d:\d\d$/),
+    ).toBeTruthy();
+  });
+
+  it('skips events whose reads brought a reply in the last ten minutes', async () => {
+    const start = Date.now();
+    const first = serve({ dashboard: events('m', 2) });
+    const screen1 = await renderScreen(Home, { route: 'Dashboard' });
+    await waitFor(() => expect(first.warmed()).toHaveLength(4));
+    await screen1.unmount();
+
+    const again = serve({ dashboard: events('m', 2) });
+    const screen2 = await renderScreen(Home, { route: 'Dashboard' });
     await settle();
     expect(again.warmed()).toEqual([]);
-    await second.unmount();
+    await screen2.unmount();
 
-    jest.spyOn(Date, 'now').mockReturnValue(start + FRESH_FOR_MS + 60_000);
-    const later = serve(mine(2));
+    jest.spyOn(Date, 'now').mockReturnValue(start + warmingLimits.freshForMs + 60_000);
+    const later = serve({ dashboard: events('m', 2) });
     await renderScreen(Home, { route: 'Dashboard' });
     await waitFor(() => expect(later.warmed()).toHaveLength(4));
     jest.mocked(Date.now).mockRestore();
@@ -96,7 +158,7 @@ describe('tickets kept on the phone', () => {
     ['a server error is skipped', { status: 500, json: { message: 'boom' } }, 6],
     ['an HTML body is skipped', { status: 200, text: '<html></html>' }, 6],
   ])('stays silent: %s', async (_, failure, requests) => {
-    const { warmed } = serve(mine(3), () => failure);
+    const { warmed } = serve({ dashboard: events('m', 3), pager: () => failure });
     await renderScreen(Home, { route: 'Dashboard' });
     await settle();
     await settle();
@@ -104,10 +166,165 @@ describe('tickets kept on the phone', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('warms nothing for a reply without events, and skips items without an id', async () => {
-    const { warmed } = serve([{ name: 'sem id' }, { _id: 'ok' }]);
+  it('skips listed items without an id', async () => {
+    const { warmed } = serve({ dashboard: [{ name: 'sem id' }, { _id: 'ok' }] });
     await renderScreen(Home, { route: 'Dashboard' });
     await waitFor(() => expect(warmed()).toHaveLength(2));
-    expect(warmed()).toEqual([`${api}/parties/get?partyId=ok`, `${api}/tickets/getAll?partyId=ok`]);
+    expect(warmed()).toEqual(pagerReads('ok'));
+  });
+
+  it('gives up a request that hangs and goes on with the next', async () => {
+    warmingLimits.requestMs = 50;
+    try {
+      const { warmed } = serve({
+        dashboard: events('m', 2),
+        pager: (url) =>
+          url.endsWith('partyId=m0') ? new Promise<never>(() => {}) : { json: { result: [] } },
+      });
+      await renderScreen(Home, { route: 'Dashboard' });
+      await waitFor(() => expect(warmed()).toEqual([...pagerReads('m0'), ...pagerReads('m1')]));
+    } finally {
+      warmingLimits.requestMs = 15_000;
+    }
+  });
+});
+
+/** The pager's ticket read of one event, showing its first holder. */
+function HolderLine({ partyId }: { partyId: string }) {
+  const { items } = usePartyTickets(partyId);
+  return <Text testID="holder">{items?.[0]?.guestInfo?.name ?? ''}</Text>;
+}
+
+function Warming({ events: listed, pagerOf }: { events: { _id: string }[]; pagerOf?: string }) {
+  useWarmTickets(listed);
+  return pagerOf ? <HolderLine partyId={pagerOf} /> : null;
+}
+
+describe('a late warming reply', () => {
+  it('never replaces what a screen read after it went out', async () => {
+    const { hold, releaseAll, count } = holdable();
+    let warmingReply = true;
+    mockFetch((url) => {
+      if (!url.includes('/tickets/getAll?')) return { json: { result: [] } };
+      if (warmingReply) {
+        warmingReply = false;
+        return hold(tickets('p1', 'Titular Antigo'));
+      }
+      return tickets('p1', 'Titular Novo');
+    });
+    storeSessionToken(anaToken);
+    const rendered = await render(
+      <AppProviders>
+        <Warming events={[{ _id: 'p1' }]} />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(count()).toBe(1));
+
+    // The pager opens (or the holder edit revalidates) while the warming's request is out.
+    await rendered.rerender(
+      <AppProviders>
+        <Warming events={[{ _id: 'p1' }]} pagerOf="p1" />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(screen.getByTestId('holder')).toHaveTextContent('Titular Novo'));
+    await releaseAll();
+    await settle();
+    expect(screen.getByTestId('holder')).toHaveTextContent('Titular Novo');
+  });
+
+  it('is not asked for when a screen read the entry after the job was queued', async () => {
+    const { hold, releaseAll, count } = holdable();
+    const network = mockFetch((url) =>
+      url.endsWith('partyId=p0') ? hold(tickets('p0')) : tickets('p1'),
+    );
+    storeSessionToken(anaToken);
+    const listed = [{ _id: 'p0' }, { _id: 'p1' }];
+    const rendered = await render(
+      <AppProviders>
+        <Warming events={listed} />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(count()).toBe(1));
+    await rendered.rerender(
+      <AppProviders>
+        <Warming events={listed} pagerOf="p1" />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(screen.getByTestId('holder')).toHaveTextContent('Ana Souza'));
+    await releaseAll();
+    await settle();
+    const ticketsOfP1 = network.sent.filter((r) => r.url.endsWith('tickets/getAll?partyId=p1'));
+    // The pager's own read only.
+    expect(ticketsOfP1).toHaveLength(1);
+  });
+});
+
+describe('the warming of one session', () => {
+  it('ends with sign-out: nothing queued goes out, nothing on its way is written', async () => {
+    const store = memoryStore();
+    const { hold, releaseAll, count } = holdable();
+    storeSessionToken(anaToken);
+    const network = mockFetch((url) => {
+      if (url.includes('destaques')) return { json: [] };
+      if (url.includes('getAllUserParties?fromDate=')) return { json: { result: events('m', 5) } };
+      if (isPagerRead(url)) return hold(tickets('m'));
+      return { json: { result: [] } };
+    });
+    await render(
+      <AppProviders provider={() => createResponseCache(new Map(), store)}>
+        <Navigator />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(count()).toBe(1));
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEvent.press(await screen.findByText('Ana Souza'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    await screen.findByRole('button', { name: 'Clique aqui para entrar' });
+    const sentBefore = network.sent.length;
+
+    await releaseAll();
+    await settle();
+    expect(network.sent.slice(sentBefore).filter((r) => r.headers.Auth)).toEqual([]);
+    expect(network.sent.filter((request) => isPagerRead(request.url))).toHaveLength(1);
+    expect([...store.data.keys()].filter(isPagerRead)).toEqual([]);
+  });
+
+  it("with another token, the new session's reads of the same events go out and the old ones are dropped", async () => {
+    const bruno = fakeJwt({ _id: 'u-bruno', name: 'Bruno Lima', email: 'bruno@kovi.com.br' });
+    const memory = new Map() as unknown as Cache;
+    const { hold, releaseAll, count } = holdable();
+    const network = mockFetch((url, init) => {
+      const auth = (init.headers as Record<string, string>).Auth;
+      if (!isPagerRead(url)) return { json: { result: [] } };
+      return auth === anaToken ? hold(tickets('p1', 'Ana Souza')) : tickets('p1', 'Bruno Lima');
+    });
+    const listed = [{ _id: 'p1' }];
+    const session = (token: string) => (
+      <SWRConfig value={{ provider: () => memory }}>
+        <ApiSessionProvider value={{ token, onSessionRefused: () => {} }}>
+          <Warming events={listed} />
+        </ApiSessionProvider>
+      </SWRConfig>
+    );
+    const rendered = await render(session(anaToken));
+    await waitFor(() => expect(count()).toBe(1));
+
+    await rendered.rerender(session(bruno));
+    await waitFor(() =>
+      expect(
+        network.sent
+          .filter((r) => isPagerRead(r.url) && r.headers.Auth === bruno)
+          .map((r) => r.url),
+      ).toEqual(pagerReads('p1')),
+    );
+    await releaseAll();
+    await settle();
+    const entries = memory as unknown as Map<string, { data?: { result?: Ticket[] } }>;
+    const holderOf = (token: string) =>
+      entries.get(unstable_serialize(readKeys.partyTickets('p1', token)))?.data?.result?.[0]
+        ?.guestInfo?.name;
+    expect(holderOf(bruno)).toBe('Bruno Lima');
+    expect(holderOf(anaToken)).toBeUndefined();
   });
 });

@@ -1,80 +1,227 @@
 import { useEffect } from 'react';
-import { useSWRConfig } from 'swr';
+import { unstable_serialize, useSWRConfig } from 'swr';
+
+import { whenIdle } from '@/platform/idle';
 
 import { useApiSession } from './apiSession';
+import { keepAnsweredAt, type Check } from './cacheHooks';
 import { isSessionRefusal } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
-import { readKeys } from './reads';
-import type { Party } from './records';
-import { checkParty, checkTickets } from './schemas';
-import { forgetTicketFetches, markTicketsFetched, ticketsFetchedWithin } from './ticketFreshness';
+import {
+  answeredWithin,
+  forgetReads,
+  inFlight,
+  lastOrder,
+  noteSent,
+  noteSettled,
+  sentAfter,
+} from './readLog';
+import { readKeys, resultList } from './reads';
+import type { ApiEnvelope, Party } from './records';
+import { checkParties, checkParty, checkTickets } from './schemas';
 
 /**
- * Keeps the tickets of the user's coming events on the phone: for each event of a list, the
- * ticket pager's two reads are fetched quietly into the response cache (and so into its
- * persistent store), so the pager shows them at the gate without a network.
+ * Keeps the tickets of the user's coming events on the phone: the hub's "Próximos" list is read,
+ * and for each event of it and of the list a screen hands in, the ticket pager's two reads are
+ * fetched quietly into the response cache (and so into its persistent store), so the pager shows
+ * them at the gate without a network.
+ *
+ * The work belongs to one session: a sign-out or another token ends it, with whatever was queued
+ * or on its way. A reply is written only when no read of the same key went out after it, so it
+ * never replaces what a screen fetched later.
  */
 
-export const WARMED_EVENTS_PER_REPLY = 10;
-export const FRESH_FOR_MS = 10 * 60 * 1000;
+export const warmingLimits = {
+  /** An entry that brought a reply this recently is not fetched again. */
+  freshForMs: 10 * 60 * 1000,
+  /** A warming request that has not answered by then is given up. */
+  requestMs: 15_000,
+};
 
-type Mutate = ReturnType<typeof useSWRConfig>['mutate'];
+type PartiesReply = ApiEnvelope<Party[]>;
 
-type Job = { key: RequestKey; check: (reply: unknown) => unknown; partyId?: string; token: string };
+type Writer = Pick<ReturnType<typeof useSWRConfig>, 'mutate' | 'cache'>;
 
-const queue: Job[] = [];
-let draining = false;
+type Job = {
+  key: RequestKey;
+  check: Check<unknown>;
+  /** The place in the order of requests when the job was queued. */
+  queuedAt: number;
+  /** The time of the reply is kept beside it, as the screen's own read keeps it. */
+  stamped?: boolean;
+  /** Given the reply, or what the cache holds when the job had nothing to do. */
+  then?: (reply: unknown) => void;
+};
 
-/** One request at a time; a refused session stops the warming and leaves the alert to the screens. */
-async function drain(mutate: Mutate): Promise<void> {
-  if (draining) return;
-  draining = true;
+type Run = {
+  token: string;
+  writer: Writer;
+  queue: Job[];
+  queued: Set<string>;
+  draining: boolean;
+  ended: boolean;
+  giveUp?: () => void;
+};
+
+let run: Run | undefined;
+
+const idOf = (key: RequestKey) => unstable_serialize(key);
+
+/** Ends the warming of the session: nothing queued is fetched, nothing on its way is written. */
+export function endWarming(): void {
+  if (!run) return;
+  run.ended = true;
+  run.queue.length = 0;
+  run.queued.clear();
+  run.giveUp?.();
+  run = undefined;
+}
+
+function runFor(token: string, writer: Writer): Run {
+  if (run?.token === token) {
+    run.writer = writer;
+    return run;
+  }
+  endWarming();
+  run = { token, writer, queue: [], queued: new Set(), draining: false, ended: false };
+  return run;
+}
+
+/** The request, given up after the time limit or when the run ends. */
+function fetchWithin(current: Run, key: RequestKey): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    const giveUp = () => {
+      controller.abort();
+      reject(new Error('Warming request given up'));
+    };
+    timer = setTimeout(giveUp, warmingLimits.requestMs);
+    current.giveUp = giveUp;
+  });
+  return Promise.race([fetchQuietly(key, controller.signal), limit]).finally(() => {
+    clearTimeout(timer);
+    current.giveUp = undefined;
+  });
+}
+
+const cached = (current: Run, job: Job) => job.check(current.writer.cache.get(idOf(job.key))?.data);
+
+async function runJob(current: Run, job: Job): Promise<void> {
+  // Read by a screen since it was queued, being read, or read a moment ago: nothing to add.
+  if (
+    sentAfter(job.key, job.queuedAt) ||
+    inFlight(job.key) ||
+    answeredWithin(job.key, warmingLimits.freshForMs)
+  ) {
+    job.then?.(cached(current, job));
+    return;
+  }
+  const sent = noteSent(job.key);
+  let reply: unknown;
   try {
-    for (let job = queue.shift(); job; job = queue.shift()) {
+    const body = await fetchWithin(current, job.key);
+    // Checked and written when the app is idle, as the screens' own reads check it, so the
+    // store holds only well-formed records.
+    await whenIdle();
+    reply = job.check(body);
+  } catch (error) {
+    noteSettled(job.key, sent, false);
+    // A refused session stops the warming and leaves the alert to the screens.
+    if (isSessionRefusal(error)) {
+      current.queue.length = 0;
+      current.queued.clear();
+    }
+    return;
+  }
+  noteSettled(job.key, sent, !current.ended);
+  if (current.ended) return;
+  // A later read of the same key is in, or on its way: it is the newer one.
+  if (sentAfter(job.key, sent)) {
+    job.then?.(cached(current, job));
+    return;
+  }
+  await current.writer.mutate(job.key, reply, { revalidate: false });
+  if (job.stamped) keepAnsweredAt(current.writer.mutate, job.key);
+  job.then?.(reply);
+}
+
+/**
+ * One request at a time, each when the app is idle, so the screens' own reads and drawing are
+ * never kept waiting behind a crowd.
+ */
+async function drain(current: Run): Promise<void> {
+  if (current.draining) return;
+  current.draining = true;
+  try {
+    while (current.queue.length > 0 && !current.ended) {
+      await whenIdle();
+      const job = current.queue.shift();
+      if (!job || current.ended) break;
+      current.queued.delete(idOf(job.key));
       try {
-        // Checked as the pager's own reads check it, so the store holds only well-formed records.
-        const reply = job.check(await fetchQuietly(job.key));
-        await mutate(job.key, reply, { revalidate: false });
-        if (job.partyId) markTicketsFetched(job.partyId, job.token);
+        await runJob(current, job);
       } catch (error) {
-        if (isSessionRefusal(error)) queue.length = 0;
+        // A reply that could not be kept is left for the screen's own read to fetch.
+        console.log('Warming could not keep a reply', error);
       }
     }
   } finally {
-    draining = false;
+    current.draining = false;
   }
 }
 
-/** Queues the pager's reads of up to ten listed events not fetched in the last ten minutes. */
-export function warmTickets(parties: readonly Party[], token: string, mutate: Mutate): void {
-  const queued = new Set(queue.map((job) => job.key[0]));
-  for (const party of parties.slice(0, WARMED_EVENTS_PER_REPLY)) {
-    if (typeof party?._id !== 'string' || ticketsFetchedWithin(party._id, token, FRESH_FOR_MS))
-      continue;
-    const event = readKeys.party(party._id, token);
-    const tickets = readKeys.partyTickets(party._id, token);
-    if (!queued.has(event[0])) queue.push({ key: event, check: checkParty, token });
-    if (!queued.has(tickets[0])) {
-      queue.push({ key: tickets, check: checkTickets, partyId: party._id, token });
-    }
-  }
-  void drain(mutate);
+function enqueue(current: Run, job: Omit<Job, 'queuedAt'>): void {
+  const id = idOf(job.key);
+  if (current.queued.has(id)) return;
+  current.queued.add(id);
+  current.queue.push({ ...job, queuedAt: lastOrder() });
 }
 
-/** Warms the tickets of a list's events once the screen has drawn, whenever a new list arrives. */
+/** Queues the pager's two reads, with the keys the pager declares, for every listed event. */
+function queuePagerReads(current: Run, parties: readonly Party[]): void {
+  for (const party of parties) {
+    if (typeof party?._id !== 'string') continue;
+    enqueue(current, { key: readKeys.party(party._id, current.token), check: checkParty });
+    enqueue(current, {
+      key: readKeys.partyTickets(party._id, current.token),
+      check: checkTickets,
+      stamped: true,
+    });
+  }
+}
+
+/**
+ * Makes sure the hub's "Próximos" list is read, and warms the tickets of its events and of
+ * `parties`.
+ */
+export function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
+  const current = runFor(token, writer);
+  enqueue(current, {
+    key: readKeys.comingUserParties(token),
+    check: checkParties,
+    then: (reply) => {
+      if (!current.ended) queuePagerReads(current, resultList(reply as PartiesReply) ?? []);
+    },
+  });
+  queuePagerReads(current, parties);
+  void drain(current);
+}
+
+/** Warms the coming tickets once the screen has drawn, whenever a new list arrives. */
 export function useWarmTickets(parties: readonly Party[] | undefined): void {
   const { token } = useApiSession();
-  const { mutate } = useSWRConfig();
+  const { mutate, cache } = useSWRConfig();
   useEffect(() => {
-    if (!token || !parties?.length) return;
+    if (!token || !parties) return;
     // After the screen's first frame, so its own reads go first.
-    const timer = setTimeout(() => warmTickets(parties, token, mutate), 0);
+    const timer = setTimeout(() => warmComingTickets(parties, token, { mutate, cache }), 0);
     return () => clearTimeout(timer);
-  }, [parties, token, mutate]);
+  }, [parties, token, mutate, cache]);
 }
 
-/** For tests: forgets what was fetched and queued. */
+/** For tests: ends the warming and forgets what was read. */
 export function resetWarming(): void {
-  forgetTicketFetches();
-  queue.length = 0;
+  endWarming();
+  forgetReads();
 }

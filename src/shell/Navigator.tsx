@@ -15,6 +15,7 @@ import { registerPushUser } from '@/platform/push';
 import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
+import { ComingTicketsKeeper } from './ComingTicketsKeeper';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +36,7 @@ function SignedInStack() {
   const screenOptions = useMemo(() => headerColors(dark), [dark]);
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
+      <ComingTicketsKeeper />
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
         <Stack.Navigator
           initialRouteName="Dashboard"

@@ -1,10 +1,14 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
+import { endWarming, resetWarming } from '@/api/warming';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
 import { AuthContextProvider } from '@/session/AuthContext';
+
+// The warming of coming tickets is module state: no test hands its queue or timers to the next.
+afterEach(resetWarming);
 
 export function ThemeWrapper({ children }: { children: ReactNode }) {
   return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
@@ -13,6 +17,12 @@ export function ThemeWrapper({ children }: { children: ReactNode }) {
 /** Renders inside the style resolver, as every component is at run time (kit tests). */
 export function renderWithTheme(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: ThemeWrapper, ...options });
+}
+
+/** The app's request cache lives as long as the app; a test's ends with its warming. */
+function EndWarmingWithCache() {
+  useEffect(() => endWarming, []);
+  return null;
 }
 
 /** The app's providers around `children`: style resolver, request cache, session. */
@@ -27,6 +37,7 @@ export function AppProviders({
   return (
     <ThemeWrapper>
       <SWRConfig value={{ provider }}>
+        <EndWarmingWithCache />
         <AuthContextProvider>{children}</AuthContextProvider>
       </SWRConfig>
     </ThemeWrapper>

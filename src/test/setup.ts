@@ -59,6 +59,7 @@ jest.mock('react-native-webview', () => {
 
 // The app window's brightness, at a middle level.
 jest.mock('expo-brightness', () => ({
+  isUsingSystemBrightnessAsync: jest.fn(async () => false),
   getBrightnessAsync: jest.fn(async () => 0.5),
   setBrightnessAsync: jest.fn(async () => undefined),
   restoreSystemBrightnessAsync: jest.fn(async () => undefined),

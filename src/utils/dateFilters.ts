@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
-import { baseBound } from './dateBounds';
+import { baseBound } from '@/api/dateBounds';
+
 import { toInstant } from './dates';
 
 export type DateFilter = {

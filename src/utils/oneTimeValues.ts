@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 
-import { searchFromDate } from './dateBounds';
+import { searchFromDate } from '@/api/dateBounds';
+
 import { buildDateFilters, type DateFilter } from './dateFilters';
 
 export type OneTimeValues = {

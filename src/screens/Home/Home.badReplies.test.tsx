@@ -107,8 +107,11 @@ describe('the dashboard with replies that are not what they should be', () => {
   it('shows the good items of each list, drops the rest once per reply, and logs it', async () => {
     mockFetch((url) => {
       if (url.includes('/eventos-em-destaques')) return { json: featured };
-      if (url.includes('getAllUserParties')) return { json: mine };
-      return { json: url.includes('page=0') ? publicPage : { result: [] } };
+      if (url.includes('getAllUserParties?fromDate=')) return { json: mine };
+      return {
+        json:
+          url.includes('/parties/getAll?') && url.includes('page=0') ? publicPage : { result: [] },
+      };
     });
     await renderScreen(Home, { route: 'Dashboard' });
     await expectTheGoodParts();

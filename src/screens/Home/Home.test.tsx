@@ -88,7 +88,10 @@ describe('Home requests', () => {
       jest.useRealTimers();
     }
     await settle();
-    const byUrl = Object.fromEntries(sent.map((request) => [request.url, request.headers]));
+    // The screen's own reads go first; the warming of the coming tickets follows them.
+    const byUrl = Object.fromEntries(
+      sent.slice(0, 3).map((request) => [request.url, request.headers]),
+    );
     const week = dateFilters[1];
     expect(byUrl).toEqual({
       'http://localhost:4002/eventos-em-destaques': {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
+import { dashboardFromDate } from '@/api/dateBounds';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
 import type { Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
@@ -19,7 +20,6 @@ import { brandColor } from '@/components/theme';
 import { goToEvent } from '@/navigation/platformPages';
 import type { ScreenProps } from '@/navigation/routes';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
-import { dashboardFromDate } from '@/utils/dateBounds';
 import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 import { partyPhoto } from '@/utils/partyPhoto';

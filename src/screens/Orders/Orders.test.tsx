@@ -171,19 +171,45 @@ describe('Orders', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
-    ['a reply without result', () => ({ json: { message: 'ok' } })],
-    ['a result that is no list', () => ({ json: { result: { _id: 'o1' } } })],
-    ['a failed read', () => ({ status: 500, json: { message: 'InternalError' } })],
-    ['a reply that is not JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
-    ['no reply yet', () => new Promise<FakeReply>(() => {})],
-  ])('%s shows the header and the title only, with no alert', async (_, reply) => {
+  const failed = 'Não foi possível carregar. Tente novamente.';
+
+  it.each<[string, 'nothing' | 'the loader' | 'the failure', () => FakeReply | Promise<FakeReply>]>(
+    [
+      ['a reply without result', 'nothing', () => ({ json: { message: 'ok' } })],
+      ['a result that is no list', 'nothing', () => ({ json: { result: { _id: 'o1' } } })],
+      ['no reply yet', 'the loader', () => new Promise<FakeReply>(() => {})],
+      ['a failed read', 'the failure', () => ({ status: 500, json: { message: 'InternalError' } })],
+      [
+        'a reply that is not JSON',
+        'the failure',
+        () => ({ status: 502, text: '<html>Bad gateway</html>' }),
+      ],
+      ['no network', 'the failure', () => Promise.reject(new TypeError('Network request failed'))],
+    ],
+  )('%s shows the header, the title and %s, with no alert', async (_, shown, reply) => {
     await openOrders(reply);
     expect(screen.getByText('Compras')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
     expect(screen.queryByText('Nenhum resultado encontrado')).toBeNull();
-    expect(cards()).toHaveLength(0);
+    expect(screen.queryByLabelText('Carregando') !== null).toBe(shown === 'the loader');
+    expect(screen.queryByText(failed) !== null).toBe(shown === 'the failure');
+    expect(cards().map((button) => button.props.accessibilityLabel)).toEqual(
+      shown === 'the failure' ? ['Tentar novamente'] : [],
+    );
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" reads again and shows the purchases once they come', async () => {
+    let fail = true;
+    const { sent } = await openOrders(() =>
+      fail ? { status: 500, json: { message: 'InternalError' } } : { json: { result: [samba] } },
+    );
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => {});
+    expect(sent.map((request) => request.url)).toEqual([ordersUrl, ordersUrl]);
+    expect(screen.getByText('Samba na Laje')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
   });
 
   it('pulling revalidates the read and keeps the purchases shown when that fails', async () => {

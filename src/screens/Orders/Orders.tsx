@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { useOrders } from '@/api/reads';
 import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
+import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import { openPlatformPage } from '@/navigation/platformPages';
@@ -13,7 +14,9 @@ import { OrderCard } from './OrderCard';
 /** The user's purchases (the first 20), newest as the platform orders them. */
 export function Orders({ navigation }: ScreenProps<'Orders'>) {
   const tw = useTw();
-  const { items: orders, isValidating, revalidate } = useOrders();
+  const read = useOrders();
+  const { items: orders, isValidating, revalidate } = read;
+  const fallback = fallbackOf(read);
 
   const openOrder = (token: string) =>
     void openPlatformPage(navigation, 'Order', `Compra #${token}`, webPages.order(token));
@@ -25,6 +28,9 @@ export function Orders({ navigation }: ScreenProps<'Orders'>) {
       >
         <View style={tw('px-3 pb-2')}>
           <ScreenTitle>Compras</ScreenTitle>
+          {fallback ? (
+            <ReadFallback fallback={fallback} onRetry={revalidate} retrying={isValidating} />
+          ) : null}
           {orders?.length === 0 ? (
             <CustomText
               style={tw('text-lg font-bold text-center text-gray-500 dark:text-gray-400')}

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import * as Brightness from 'expo-brightness';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Party, Ticket } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
+import { displayTextLimit } from '@/api/schemas';
 import { showAlert } from '@/platform/alert';
+import { allowSleep, keepScreenAwake } from '@/platform/keepAwake';
 import { getTrackingStatus } from '@/platform/tracking';
+import { fixClock } from '@/test/clock';
 import { mockFetch, type FakeReply } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { hostsOfType } from '@/test/providers';
@@ -16,6 +20,10 @@ import { PartyTickets } from './PartyTickets';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn(async () => 'unavailable') }));
+jest.mock('@/platform/keepAwake', () => ({
+  keepScreenAwake: jest.fn(async () => undefined),
+  allowSleep: jest.fn(async () => undefined),
+}));
 
 const partyUrl = 'http://localhost:4000/api/parties/get?partyId=p1';
 const ticketsUrl = 'http://localhost:4000/api/tickets/getAll?partyId=p1';
@@ -41,7 +49,13 @@ const ticket = (id: string, extra: Partial<Ticket> = {}): Ticket => ({
 });
 const tickets = (count: number) => Array.from({ length: count }, (_, i) => ticket(`t${i + 1}`));
 
-function serve({ party, list }: { party?: FakeReply; list?: FakeReply | (() => FakeReply) }) {
+function serve({
+  party,
+  list,
+}: {
+  party?: FakeReply;
+  list?: FakeReply | (() => FakeReply | Promise<FakeReply>);
+}) {
   return mockFetch((url) => {
     if (url === partyUrl) return party ?? { json: { result: event } };
     const reply = typeof list === 'function' ? list() : list;
@@ -117,7 +131,6 @@ describe('ticket pager', () => {
   it.each([
     ['an empty list', { json: { result: [] } }],
     ['a reply without result', { json: {} }],
-    ['a failure', { status: 500, json: { message: 'Internal' } }],
   ])(
     'with %s shows nothing below the header, titled "Ingresso 1 de 0", no alert',
     async (_, list) => {
@@ -202,7 +215,7 @@ describe('ticket card', () => {
       'Transferir ingresso',
       'Alterar informações',
     ]);
-    const qr = screen.getByRole('image', { name: 'QR Code do ingresso KV-t1' });
+    const qr = screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' });
     expect(hostsOfType({ container: qr } as never, 'RNSVGSvgView')[0]?.props).toEqual(
       expect.objectContaining({ width: width - 240, height: width - 240 }),
     );
@@ -240,13 +253,18 @@ describe('ticket card', () => {
   it.each([
     ['without code', { code: undefined }],
     ['with an empty code', { code: '' }],
-  ])('a ticket %s has no QR code and an empty code line; the rest shows', async (_, extra) => {
-    serve({ list: { json: { result: [ticket('t1', extra)] } } });
-    await openPager();
-    expect(screen.queryByRole('image', { name: /QR Code do ingresso/ })).toBeNull();
-    expect(screen.getByText('Kovi Produções')).toBeTruthy();
-    expect(screen.getByText('Transferir ingresso')).toBeTruthy();
-  });
+  ])(
+    'a ticket %s says "Código indisponível" in place of the QR code; the rest shows',
+    async (_, extra) => {
+      serve({ list: { json: { result: [ticket('t1', extra)] } } });
+      await openPager();
+      expect(screen.queryByRole('button', { name: /QR Code do ingresso/ })).toBeNull();
+      expect(screen.queryByRole('image', { name: /QR Code do ingresso/ })).toBeNull();
+      expect(screen.getByText('Código indisponível')).toBeTruthy();
+      expect(screen.getByText('Kovi Produções')).toBeTruthy();
+      expect(screen.getByText('Transferir ingresso')).toBeTruthy();
+    },
+  );
 
   it.each<[string, string, Partial<Ticket>]>([
     ['without seller', 'Kovi', { created_by: undefined }],
@@ -350,7 +368,7 @@ describe('after a restart', () => {
 });
 
 describe('at the gate without a network', () => {
-  const offlineLine = 'Sem conexão: ingressos salvos neste aparelho';
+  const offlineLine = /^Sem conexão: ingressos salvos neste aparelho/;
 
   async function reopenWith(reply: () => FakeReply | Promise<FakeReply>) {
     const store = memoryStore();
@@ -389,5 +407,236 @@ describe('at the gate without a network', () => {
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
     await openPager();
     expect(screen.queryByText(offlineLine)).toBeNull();
+  });
+});
+
+describe('at the gate without a network, what it says', () => {
+  const offlineLine = /^Sem conexão: ingressos salvos neste aparelho/;
+
+  it.each<[string, FakeReply]>([
+    ['a server error, kept as its status and body', { status: 500, json: { message: 'boom' } }],
+    ['a reply that was not JSON, kept as an empty record', { status: 502, text: '<html>' }],
+  ])('after a restart, %s by the earlier run is no reason for the line', async (_, failure) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = memoryStore();
+    let reply: FakeReply = { json: { result: tickets(2) } };
+    serve({ list: () => reply });
+    const earlier = await openPager({ store });
+    reply = failure;
+    await revalidateTickets();
+    await earlier.unmount();
+
+    mockFetch(() => new Promise<never>(() => {}));
+    await openPager({ store });
+    expect(screen.getByText('KV-t1')).toBeTruthy();
+    expect(screen.queryByText(offlineLine)).toBeNull();
+  });
+
+  it.each([
+    ['the same day', '2026-12-23T21:40:00.000Z', 'às 10:05'],
+    ['a later day', '2026-12-25T12:00:00.000Z', 'em 23/12 às 10:05'],
+  ])('on %s tells when the tickets were fetched, in local time', async (_, later, when) => {
+    const store = memoryStore();
+    fixClock(new Date('2026-12-23T13:05:00.000Z'));
+    try {
+      serve({ list: { json: { result: tickets(2) } } });
+      const earlier = await openPager({ store });
+      await earlier.unmount();
+      fixClock(new Date(later));
+      mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+      await openPager({ store });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText(`Sem conexão: ingressos salvos neste aparelho ${when}`)).toBeTruthy();
+  });
+});
+
+describe('with nothing to show yet', () => {
+  const saidOffline =
+    'Sem conexão. Os ingressos deste evento ainda não foram salvos neste aparelho.';
+  const saidFailed = 'Não foi possível carregar. Tente novamente.';
+
+  it.each<[string, string, () => FakeReply | Promise<FakeReply>]>([
+    ['the first read pending', 'Carregando', () => new Promise<never>(() => {})],
+    [
+      'no network and nothing saved',
+      saidOffline,
+      () => Promise.reject(new TypeError('Network request failed')),
+    ],
+    ['a server error', saidFailed, () => ({ status: 500, json: { message: 'Internal' } })],
+    ['a reply that is not JSON', saidFailed, () => ({ status: 502, text: '<html>' })],
+  ])('with %s says "%s", titled "Ingresso 1 de 0", no alert', async (_, said, list) => {
+    serve({ list });
+    await openPager();
+    const loader = screen.queryByLabelText('Carregando');
+    expect(loader ? 'Carregando' : screen.getByText(said).props.children).toBe(said);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' }) !== null).toBe(
+      said !== 'Carregando',
+    );
+    expect(screen.queryByTestId('ticket-pager')).toBeNull();
+    expect(title()).toBe('Ingresso 1 de 0');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" reads the tickets again and shows them once the network is back', async () => {
+    let online = false;
+    const { sent } = serve({
+      list: () =>
+        online
+          ? { json: { result: tickets(2) } }
+          : Promise.reject(new TypeError('Network request failed')),
+    });
+    await openPager();
+    online = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(sent.filter((request) => request.url === ticketsUrl)).toHaveLength(2);
+    expect(screen.getByText('KV-t2')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+});
+
+describe("the card's code", () => {
+  const faded = (node: unknown) => {
+    for (let at = node as { props: { style?: unknown }; parent: unknown } | null; at;) {
+      if (StyleSheet.flatten(at.props.style as ViewStyle)?.opacity === 0.2) return true;
+      at = at.parent as typeof at;
+    }
+    return false;
+  };
+  const svgOf = (node: unknown) => hostsOfType({ container: node } as never, 'RNSVGSvgView')[0];
+
+  it.each([
+    [true, 'says "Ingresso utilizado" over a faded QR code'],
+    [false, 'draws the QR code as it is'],
+  ])('a ticket with used %p %s', async (used) => {
+    serve({ list: { json: { result: [ticket('t1', { used })] } } });
+    await openPager();
+    // Screen readers hear it in the button's name.
+    const qr = screen.getByRole('button', {
+      name: `Ampliar QR Code do ingresso KV-t1${used ? ', Ingresso utilizado' : ''}`,
+    });
+    expect(within(qr).queryByText('Ingresso utilizado') !== null).toBe(used);
+    expect(faded(svgOf(qr))).toBe(used);
+  });
+
+  it.each([
+    ['2,400 mixed-case characters', 'aB'.repeat(1200)],
+    ['100,000 characters', 'x'.repeat(100_000)],
+  ])(
+    'one code of %s too long for a QR code shows as text; the other cards keep theirs, after a restart offline too',
+    async (_, long) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const list = [ticket('t1'), ticket('t2', { code: long }), ticket('t3')];
+      const check = () => {
+        expect(screen.queryByText('Algo deu errado')).toBeNull();
+        for (const id of ['t1', 't3']) {
+          expect(
+            screen.getByRole('button', { name: `Ampliar QR Code do ingresso KV-${id}` }),
+          ).toBeTruthy();
+        }
+        expect(within(card('t2')).getByText('Código muito longo para QR Code')).toBeTruthy();
+        expect(within(card('t2')).getByText(long)).toBeTruthy();
+        expect(within(card('t2')).queryByRole('button', { name: /QR Code/ })).toBeNull();
+      };
+      const store = memoryStore();
+      serve({ list: { json: { result: list } } });
+      const earlier = await openPager({ store });
+      check();
+      await earlier.unmount();
+
+      mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+      await openPager({ store });
+      check();
+    },
+  );
+
+  it('a tap opens it full screen, at once and from what the card has: the largest square, its code, bright and awake', async () => {
+    const { sent } = serve({});
+    await openPager();
+    const asked = sent.length;
+    jest.mocked(Brightness.setBrightnessAsync).mockClear();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' }),
+    );
+    const full = screen.getByTestId('full-screen-qr');
+    const qr = within(full).getByRole('image', { name: 'QR Code do ingresso KV-t1' });
+    const { width: windowWidth, height } = Dimensions.get('window');
+    const side = Math.min(windowWidth, height - 140);
+    expect(svgOf(qr)?.props).toEqual(expect.objectContaining({ width: side, height: side }));
+    expect(within(full).getByText('KV-t1')).toBeTruthy();
+    await settle();
+    expect(keepScreenAwake).toHaveBeenCalledWith('ticket-qr-full-screen');
+    expect(Brightness.setBrightnessAsync).toHaveBeenCalledWith(1);
+    expect(sent).toHaveLength(asked);
+  });
+
+  it.each<[string, () => void | Promise<void>]>([
+    [
+      '"Fechar"',
+      () =>
+        fireEvent.press(
+          within(screen.getByTestId('full-screen-qr')).getByRole('button', { name: 'Fechar' }),
+        ),
+    ],
+    ['a tap', () => fireEvent.press(screen.getByTestId('full-screen-qr'))],
+    [
+      'the back gesture',
+      () =>
+        act(() => {
+          const modal = rendered.container.queryAll(
+            (node) => typeof node.props.onRequestClose === 'function',
+          )[0];
+          modal.props.onRequestClose();
+        }),
+    ],
+  ])('the full screen closes with %s and lets the screen sleep again', async (_, close) => {
+    serve({});
+    await openPager();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' }),
+    );
+    expect(screen.getByTestId('full-screen-qr')).toBeTruthy();
+    await close();
+    await settle();
+    expect(screen.queryByTestId('full-screen-qr')).toBeNull();
+    expect(allowSleep).toHaveBeenCalledWith('ticket-qr-full-screen');
+    // The pager itself stays bright and awake.
+    expect(allowSleep).not.toHaveBeenCalledWith('ticket-pager');
+  });
+});
+
+describe('a card taller than its page', () => {
+  it('scrolls vertically, its top first, with names and types on two lines and whole for screen readers', async () => {
+    const type = 'Camarote '.repeat(34).slice(0, 300);
+    const holder = 'Maria '.repeat(1700).slice(0, 10_000);
+    serve({
+      list: {
+        json: {
+          result: [
+            ticket('t1', { ticketType: { _id: 'tt', name: type }, guestInfo: { name: holder } }),
+          ],
+        },
+      },
+    });
+    await openPager();
+    const scroll = screen.getByTestId('ticket-scroll-t1');
+    expect(scroll.props.horizontal).toBeFalsy();
+    expect(scroll.props.contentOffset).toBeUndefined();
+    for (const name of [
+      'Ampliar QR Code do ingresso KV-t1',
+      'Transferir ingresso',
+      'Alterar informações',
+    ]) {
+      expect(within(scroll).getByRole('button', { name })).toBeTruthy();
+    }
+    // The record check has cut the name to what a screen shows.
+    for (const text of [type, holder.slice(0, displayTextLimit)]) {
+      const shown = within(scroll).getByText(text);
+      expect(shown.props).toEqual(
+        expect.objectContaining({ numberOfLines: 2, accessibilityLabel: text }),
+      );
+    }
   });
 });

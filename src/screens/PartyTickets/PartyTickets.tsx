@@ -12,12 +12,14 @@ import { isWithoutReply } from '@/api/failures';
 import { useParty, usePartyTickets } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
+import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
 import type { ScreenProps } from '@/navigation/routes';
 
 import { TicketActions } from './TicketActions';
 import { TicketItem } from './TicketItem';
+import { offlineLine } from './offlineLine';
 import { pageIndex, ticketTitle } from './pagerTitle';
 import { useBrightAwakeScreen } from './useBrightAwakeScreen';
 
@@ -31,10 +33,11 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   // Each card fills the height of the list, so its lower group stands at the bottom.
   const [pageHeight, setPageHeight] = useState<number>();
   const party = useParty(partyId);
-  const { items, error } = usePartyTickets(partyId);
+  const { reply, items, error, isValidating, revalidate, fetchedAt } = usePartyTickets(partyId);
   const tickets = items ?? noTickets;
-  // Tickets from the phone's store, and the latest read never reached the server.
+  // Tickets from the phone's store, and the latest read of this run never reached the server.
   const offline = tickets.length > 0 && isWithoutReply(error);
+  const fallback = fallbackOf({ reply, error, isValidating });
   useBrightAwakeScreen();
   const title = useRef<string>(undefined);
 
@@ -63,10 +66,19 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
     <Screen edges={['left', 'right', 'bottom']}>
       {offline ? (
         <CustomText style={tw('text-xs text-center text-gray-500 dark:text-gray-400 py-1')}>
-          Sem conexão: ingressos salvos neste aparelho
+          {offlineLine(fetchedAt)}
         </CustomText>
       ) : null}
       {tickets.length > 0 ? <TicketActions party={party.record} /> : null}
+      {fallback ? (
+        <ReadFallback
+          fill
+          fallback={fallback}
+          onRetry={revalidate}
+          retrying={isValidating}
+          offlineMessage="Sem conexão. Os ingressos deste evento ainda não foram salvos neste aparelho."
+        />
+      ) : null}
       {tickets.length > 0 ? (
         <FlatList<Ticket>
           testID="ticket-pager"

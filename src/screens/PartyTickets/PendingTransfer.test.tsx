@@ -98,7 +98,7 @@ describe('pending transfer on the ticket card', () => {
       .map((node) => node.props.testID ?? node.props.accessibilityLabel);
     expect(order.indexOf('pending-transfer')).toBeGreaterThan(-1);
     expect(order.indexOf('pending-transfer')).toBeLessThan(
-      order.indexOf('QR Code do ingresso KV-t1'),
+      order.indexOf('Ampliar QR Code do ingresso KV-t1'),
     );
   });
 

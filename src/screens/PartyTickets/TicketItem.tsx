@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import type { Party, Ticket } from '@/api/records';
 import { webPages } from '@/api/webPages';
@@ -18,7 +24,7 @@ import { partyPhoto } from '@/utils/partyPhoto';
 import { textOr } from '@/utils/textOr';
 
 import { PendingTransfer } from './PendingTransfer';
-import { TicketQrCode } from './TicketQrCode';
+import { TicketCode } from './TicketCode';
 
 type Props = {
   ticketIndex: number;
@@ -50,6 +56,15 @@ function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
   );
 }
 
+/** A name or type on at most two lines, cut with an ellipsis; screen readers get it whole. */
+function Clamped({ text, style }: { text: string; style: TextStyle | TextStyle[] }) {
+  return (
+    <CustomText numberOfLines={2} accessibilityLabel={text} style={style}>
+      {text}
+    </CustomText>
+  );
+}
+
 /** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
 function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
   const tw = useTw();
@@ -68,91 +83,90 @@ function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
   const actionParams = { ticket: item, party: event };
 
   return (
-    <View testID={`ticket-${item._id}`} style={[tw('flex-1 justify-between p-3'), { width }]}>
+    <View testID={`ticket-${item._id}`} style={[tw('flex-1'), { width }]}>
       {ticketIndex > 0 ? <Chevron side="left" top={height / 2} /> : null}
       {ticketIndex < totalTickets - 1 ? <Chevron side="right" top={height / 2} /> : null}
-      <View>
-        <TouchableOpacity
-          onPress={openEvent}
-          disabled={!event}
-          accessibilityRole="button"
-          accessibilityLabel={['Abrir página do evento', event?.name].filter(Boolean).join(' ')}
-        >
-          <EventBanner uri={photo} missing="empty" />
-        </TouchableOpacity>
-        <View style={tw('flex flex-row justify-between my-2')}>
-          <CustomText style={strong}>{formatDateTime(event?.date)}</CustomText>
-          <CustomText numberOfLines={1} style={[strong, tw('flex-1 text-right ml-2')]}>
-            {textOr(event?.location?.name)}
-          </CustomText>
-        </View>
-        <View
-          style={tw('flex flex-row justify-between rounded-lg bg-gray-100 dark:bg-gray-800 p-3')}
-        >
-          <View style={tw('flex-1 mr-2')}>
-            <CustomText style={strong}>{textOr(item.guestInfo?.name)}</CustomText>
-            <CustomText style={detail}>{textOr(item.guestInfo?.rg)}</CustomText>
-          </View>
-          <View style={tw('flex-1 items-end')}>
-            <CustomText style={[strong, tw('text-right')]}>
-              {textOr(item.ticketType?.name)}
-            </CustomText>
-            <CustomText style={[detail, tw('text-right')]}>
-              {textOr(item.ticketType?._id)}
+      {/* Taller than its page (long texts, a small screen), the card scrolls, its top first. */}
+      <ScrollView
+        testID={`ticket-scroll-${item._id}`}
+        contentContainerStyle={[tw('justify-between p-3'), fillPage]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View>
+          <TouchableOpacity
+            onPress={openEvent}
+            disabled={!event}
+            accessibilityRole="button"
+            accessibilityLabel={['Abrir página do evento', event?.name].filter(Boolean).join(' ')}
+          >
+            <EventBanner uri={photo} missing="empty" />
+          </TouchableOpacity>
+          <View style={tw('flex flex-row justify-between my-2')}>
+            <CustomText style={strong}>{formatDateTime(event?.date)}</CustomText>
+            <CustomText numberOfLines={1} style={[strong, tw('flex-1 text-right ml-2')]}>
+              {textOr(event?.location?.name)}
             </CustomText>
           </View>
+          <View
+            style={tw('flex flex-row justify-between rounded-lg bg-gray-100 dark:bg-gray-800 p-3')}
+          >
+            <View style={tw('flex-1 mr-2')}>
+              <Clamped style={strong} text={textOr(item.guestInfo?.name)} />
+              <Clamped style={detail} text={textOr(item.guestInfo?.rg)} />
+            </View>
+            <View style={tw('flex-1 items-end')}>
+              <Clamped style={[strong, tw('text-right')]} text={textOr(item.ticketType?.name)} />
+              <Clamped style={[detail, tw('text-right')]} text={textOr(item.ticketType?._id)} />
+            </View>
+          </View>
+          <View style={tw('flex flex-row justify-between my-2')}>
+            <View style={tw('flex-1 mr-2')}>
+              <Clamped style={strong} text={textOr(user?.name)} />
+              <Clamped style={detail} text={textOr(user?.email)} />
+            </View>
+            <View style={tw('items-end')}>
+              <CustomText style={detail}>Comprado em</CustomText>
+              <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
+            </View>
+          </View>
+          <PendingTransfer ticketId={item._id} />
+          <TicketCode code={code} used={item.used === true} size={width - 240} />
         </View>
-        <View style={tw('flex flex-row justify-between my-2')}>
-          <View style={tw('flex-1 mr-2')}>
-            <CustomText style={strong}>{textOr(user?.name)}</CustomText>
-            <CustomText style={detail}>{textOr(user?.email)}</CustomText>
+        <View>
+          <View style={tw('flex flex-row justify-between mb-3')}>
+            <View style={tw('flex-1 mr-2')}>
+              <CustomText style={detail}>Vendedor</CustomText>
+              <Clamped style={strong} text={textOr(item.created_by?.profile?.name, 'Kovi')} />
+            </View>
+            <View style={tw('items-end')}>
+              <CustomText style={strong}>{money(item.ticketType?.cost)}</CustomText>
+              <Clamped style={[detail, tw('text-right')]} text={textOr(item.orderId?.token)} />
+            </View>
           </View>
-          <View style={tw('items-end')}>
-            <CustomText style={detail}>Comprado em</CustomText>
-            <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
-          </View>
-        </View>
-        <PendingTransfer ticketId={item._id} />
-        <View style={tw('items-center mt-2')}>
-          {code ? <TicketQrCode code={code} size={width - 240} /> : null}
-          <CustomText style={[tw('text-xs text-center mt-2 dark:text-white'), lineHeight]}>
-            {code}
-          </CustomText>
-        </View>
-      </View>
-      <View>
-        <View style={tw('flex flex-row justify-between mb-3')}>
-          <View>
-            <CustomText style={detail}>Vendedor</CustomText>
-            <CustomText style={strong}>{textOr(item.created_by?.profile?.name, 'Kovi')}</CustomText>
-          </View>
-          <View style={tw('items-end')}>
-            <CustomText style={strong}>{money(item.ticketType?.cost)}</CustomText>
-            <CustomText style={detail}>{textOr(item.orderId?.token)}</CustomText>
-          </View>
-        </View>
-        <View style={tw('flex flex-row')}>
-          <View style={tw('flex-1 mr-1')}>
-            <Button
-              text="Transferir ingresso"
-              height={40}
-              onPress={() => navigation.navigate('TicketTransfer', actionParams)}
-            />
-          </View>
-          <View style={tw('flex-1 ml-1')}>
-            <Button
-              text="Alterar informações"
-              height={40}
-              onPress={() => navigation.navigate('TicketEdit', actionParams)}
-            />
+          <View style={tw('flex flex-row')}>
+            <View style={tw('flex-1 mr-1')}>
+              <Button
+                text="Transferir ingresso"
+                height={40}
+                onPress={() => navigation.navigate('TicketTransfer', actionParams)}
+              />
+            </View>
+            <View style={tw('flex-1 ml-1')}>
+              <Button
+                text="Alterar informações"
+                height={40}
+                onPress={() => navigation.navigate('TicketEdit', actionParams)}
+              />
+            </View>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
-const lineHeight = { minHeight: 16 };
+// The lower group stands at the bottom of a card that fits its page.
+const fillPage = { flexGrow: 1 };
 
 /** Drawn again only when one of its four inputs changes by identity, or the session changes. */
 export const TicketItem = memo(TicketCard);

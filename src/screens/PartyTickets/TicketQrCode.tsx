@@ -4,22 +4,25 @@ import QRCode from 'react-native-qrcode-svg';
 
 import brandMark from '../../../assets/brand-mark.png';
 
+/** The error-correction level of every ticket's QR code. */
+export const QR_ECL = 'M';
+
 const white = { backgroundColor: 'white' };
 
-/** Drawn QR codes by code and side: a card that is drawn again reuses its code as it was. */
+/** Drawn QR codes by code, side and quiet zone: a card drawn again reuses its code as it was. */
 const drawn = new Map<string, ReactElement>();
 const keep = 64;
 
-function draw(code: string, size: number): ReactElement {
-  const key = `${size}:${code}`;
+function draw(code: string, size: number, quietZone: number): ReactElement {
+  const key = `${size}:${quietZone}:${code}`;
   let element = drawn.get(key);
   if (!element) {
     element = (
       <QRCode
         value={code}
         size={size}
-        ecl="M"
-        quietZone={8}
+        ecl={QR_ECL}
+        quietZone={quietZone}
         backgroundColor="white"
         logo={brandMark}
         logoSize={15}
@@ -34,16 +37,29 @@ function draw(code: string, size: number): ReactElement {
   return element;
 }
 
-/** A ticket's QR code on white, with the brand mark in its middle. */
-export function TicketQrCode({ code, size }: { code: string; size: number }) {
+/**
+ * A ticket's QR code on white, with the brand mark in its middle. A picture for screen readers,
+ * unless `described` is false (inside a control that says what it is).
+ */
+export function TicketQrCode({
+  code,
+  size,
+  quietZone = 8,
+  described = true,
+}: {
+  code: string;
+  size: number;
+  quietZone?: number;
+  described?: boolean;
+}) {
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`QR Code do ingresso ${code}`}
+      accessible={described}
+      accessibilityRole={described ? 'image' : undefined}
+      accessibilityLabel={described ? `QR Code do ingresso ${code}` : undefined}
       style={white}
     >
-      {draw(code, size)}
+      {draw(code, size, quietZone)}
     </View>
   );
 }

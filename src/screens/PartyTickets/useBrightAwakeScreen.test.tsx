@@ -78,6 +78,29 @@ describe('the bright, awake ticket pager', () => {
     expect(restore).toHaveBeenCalledTimes(1);
   });
 
+  it('a quick leave and return pairs each raise with its own release', async () => {
+    let foreground: (on: boolean) => void = () => {};
+    jest.mocked(onForegroundChange).mockImplementation((listener) => {
+      foreground = listener;
+      return () => undefined;
+    });
+    const answers: ((put: () => Promise<void>) => void)[] = [];
+    jest
+      .mocked(raiseBrightness)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const rendered = await openPager();
+    await act(async () => foreground(false));
+    await act(async () => foreground(true));
+    const puts = [jest.fn(async () => undefined), jest.fn(async () => undefined)];
+    await act(async () => answers.forEach((answer, i) => answer(puts[i])));
+    // Left before the first raise had answered: it is put back as soon as it has.
+    expect(puts[0]).toHaveBeenCalledTimes(1);
+    expect(puts[1]).not.toHaveBeenCalled();
+    await rendered.unmount();
+    await settle();
+    expect(puts[1]).toHaveBeenCalledTimes(1);
+  });
+
   it('logs a failing brightness call, shows nothing, and still releases the screen lock', async () => {
     jest.mocked(raiseBrightness).mockRejectedValue(new Error('no brightness'));
     const rendered = await openPager();

@@ -1,50 +1,52 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { onForegroundChange } from '@/platform/appState';
 import { allowSleep, keepScreenAwake } from '@/platform/keepAwake';
 import { raiseBrightness } from '@/platform/screenBrightness';
 
-const AWAKE_TAG = 'ticket-pager';
 const log = (what: string) => (error: unknown) => console.log(what, error);
 
 /**
- * While the screen is focused and the app in the foreground: full brightness and no screen lock,
- * so the scanner at the gate reads the code. Both are put back on blur, background and unmount.
+ * Full brightness and no screen lock while the app is in the foreground, so the scanner at the
+ * gate reads the code; both are put back when the app leaves the foreground and when the
+ * returned function is called. Each raise is paired with its own release, so a quick leave and
+ * return never loses one.
  */
+function holdBrightAwake(tag: string): () => void {
+  let held: Promise<(() => Promise<void>) | undefined> | undefined;
+
+  const lower = () => {
+    if (!held) return;
+    const raised = held;
+    held = undefined;
+    allowSleep(tag).catch(log('Keep-awake release failed'));
+    // Left before the brightness came up: it is put back as soon as it has.
+    void raised.then((put) => put?.().catch(log('Brightness restore failed')));
+  };
+  const raise = () => {
+    if (held) return;
+    keepScreenAwake(tag).catch(log('Keep-awake failed'));
+    held = raiseBrightness().catch((error: unknown) => {
+      log('Brightness change failed')(error);
+      return undefined;
+    });
+  };
+
+  raise();
+  const stop = onForegroundChange((foreground) => (foreground ? raise() : lower()));
+  return () => {
+    stop();
+    lower();
+  };
+}
+
+/** Bright and awake while the screen is focused; put back on blur, background and unmount. */
 export function useBrightAwakeScreen(): void {
-  useFocusEffect(
-    useCallback(() => {
-      let raised = false;
-      let restore: (() => Promise<void>) | undefined;
+  useFocusEffect(useCallback(() => holdBrightAwake('ticket-pager'), []));
+}
 
-      const lower = () => {
-        if (!raised) return;
-        raised = false;
-        allowSleep(AWAKE_TAG).catch(log('Keep-awake release failed'));
-        const put = restore;
-        restore = undefined;
-        put?.().catch(log('Brightness restore failed'));
-      };
-      const raise = () => {
-        if (raised) return;
-        raised = true;
-        keepScreenAwake(AWAKE_TAG).catch(log('Keep-awake failed'));
-        raiseBrightness()
-          .then((put) => {
-            // Left before the brightness came up: put it back at once.
-            if (raised) restore = put;
-            else put().catch(log('Brightness restore failed'));
-          })
-          .catch(log('Brightness change failed'));
-      };
-
-      raise();
-      const stop = onForegroundChange((foreground) => (foreground ? raise() : lower()));
-      return () => {
-        stop();
-        lower();
-      };
-    }, []),
-  );
+/** Bright and awake while the calling view is shown. */
+export function useBrightAwakeView(tag: string): void {
+  useEffect(() => holdBrightAwake(tag), [tag]);
 }

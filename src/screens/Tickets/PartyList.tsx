@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { useUserParties } from '@/api/reads';
 import { useWarmTickets } from '@/api/warming';
+import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { useTw } from '@/components/styleResolver';
 import type { StackNavigation } from '@/navigation/routes';
 
@@ -13,7 +14,9 @@ import { PartyCard } from './PartyCard';
 export function PartyList({ fromDate, toDate }: { fromDate?: string; toDate?: string }) {
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
-  const { items, isValidating, revalidate } = useUserParties({ fromDate, toDate });
+  const read = useUserParties({ fromDate, toDate });
+  const { items, isValidating, revalidate } = read;
+  const fallback = fallbackOf(read);
   // The coming events' tickets are kept on the phone for the gate.
   useWarmTickets(fromDate && !toDate ? items : undefined);
   return (
@@ -22,6 +25,9 @@ export function PartyList({ fromDate, toDate }: { fromDate?: string; toDate?: st
       contentContainerStyle={tw('p-3')}
       refreshControl={<RefreshControl refreshing={isValidating} onRefresh={revalidate} />}
     >
+      {fallback ? (
+        <ReadFallback fallback={fallback} onRetry={revalidate} retrying={isValidating} />
+      ) : null}
       {items?.length === 0 ? <NoResults /> : null}
       {items?.map((party, index) => (
         <PartyCard

@@ -4,7 +4,7 @@ import type { Party, TransferRequest } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import type { PersistentStore } from '@/platform/persistentStore';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { held, mockFetch, type FakeReply } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
@@ -229,17 +229,48 @@ describe('event tabs', () => {
     ]);
   });
 
-  it.each([
-    ['an empty result', { json: { result: [] } }, true],
-    ['no result', { json: { message: 'ok' } }, false],
-    ['a failure', { status: 500, json: { message: 'Internal' } }, false],
-  ])('with %s the "Próximos" page says nothing found: %p', async (_, reply, saysSo) => {
-    serve({ next: reply });
+  it.each<[string, string | undefined, () => FakeReply | Promise<FakeReply>]>([
+    ['an empty result', 'Nenhum resultado encontrado', () => ({ json: { result: [] } })],
+    ['no result', undefined, () => ({ json: { message: 'ok' } })],
+    ['no reply yet', 'Carregando', neverAnswers],
+    [
+      'a failure',
+      'Não foi possível carregar. Tente novamente.',
+      () => ({ status: 500, json: { message: 'Internal' } }),
+    ],
+    [
+      'no network',
+      'Não foi possível carregar. Tente novamente.',
+      () => Promise.reject(new TypeError('Network request failed')),
+    ],
+  ])('with %s each event tab shows %p, with no alert', async (_, shown, reply) => {
+    mockFetch((url) => (url === transfersUrl ? { json: { result: [] } } : reply()));
     await openTickets();
-    const text = within(nextTab()).queryByText('Nenhum resultado encontrado');
-    expect(Boolean(text)).toBe(saysSo);
-    expect(within(nextTab()).queryAllByRole('button')).toHaveLength(0);
+    for (const page of [nextTab(), previousTab()]) {
+      const texts = within(page)
+        .queryAllByText(/.+/, built)
+        .map((node) => node.props.children);
+      const loader = within(page).queryAllByLabelText('Carregando', built).length > 0;
+      expect(loader ? ['Carregando'] : texts.filter((text) => text !== 'Tentar novamente')).toEqual(
+        shown ? [shown] : [],
+      );
+    }
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('"Tentar novamente" reads the failed tab again and lists its events', async () => {
+    let fail = true;
+    const { sent } = mockFetch((url) =>
+      fail && url.includes('&toDate=&')
+        ? { status: 500, json: { message: 'Internal' } }
+        : { json: { result: url === transfersUrl ? [] : [party('p1')] } },
+    );
+    await openTickets();
+    fail = false;
+    await fireEvent.press(within(nextTab()).getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(sent.filter((request) => request.url.includes('&toDate=&'))).toHaveLength(2);
+    expect(within(nextTab()).getByText('Show p1')).toBeTruthy();
   });
 
   it('lists every event of a full page at once', async () => {
@@ -440,15 +471,28 @@ describe('transfer tab', () => {
     expect(lines.join('|')).not.toMatch(/Invalid|undefined/);
   });
 
-  it.each([
-    ['an empty list', { json: { result: [] } }],
-    ['a reply without result', { json: {} }],
-    ['a failure', { status: 500, json: { message: 'Internal' } }],
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ['an empty list', () => ({ json: { result: [] } })],
+    ['a reply without result', () => ({ json: {} })],
+    ['a failure', () => ({ status: 500, json: { message: 'Internal' } })],
+    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
   ])('says "Nenhum resultado encontrado" for %s, with no alert', async (_, reply) => {
-    serve({ transfers: reply });
+    mockFetch((url) => (url === transfersUrl ? reply() : { json: { result: [] } }));
     await openTickets({ show: 'Transferências' });
     expect(within(transferTab()).getByText('Nenhum resultado encontrado')).toBeTruthy();
+    expect(within(transferTab()).queryByLabelText('Carregando')).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows the loader until the first reply, then the transfers', async () => {
+    const reply = held({ json: { result: [transfer('tr1')] } });
+    mockFetch((url) => (url === transfersUrl ? reply.reply() : { json: { result: [] } }));
+    await openTickets({ show: 'Transferências' });
+    expect(within(transferTab()).getByLabelText('Carregando')).toBeTruthy();
+    expect(within(transferTab()).queryByText('Nenhum resultado encontrado')).toBeNull();
+    await reply.release();
+    await settle();
+    expect(within(transferTab()).getByText('Pista tr1')).toBeTruthy();
   });
 
   it('keeps the last good list when a later request fails', async () => {

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { tabBoundary } from '@/api/dateBounds';
 import { CustomText } from '@/components/CustomText';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
-import { tabBoundary } from '@/utils/dateBounds';
 
 import { PartyList } from './PartyList';
 import { TransferList } from './TransferList';

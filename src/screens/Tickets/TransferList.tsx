@@ -2,6 +2,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { useTransfers } from '@/api/reads';
 import type { TransferRequest } from '@/api/records';
+import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { useTw } from '@/components/styleResolver';
 import { useSession } from '@/session/AuthContext';
 
@@ -12,7 +13,10 @@ import { TransferCard } from './TransferCard';
 export function TransferList() {
   const tw = useTw();
   const { user } = useSession();
-  const { items, isValidating, revalidate } = useTransfers();
+  const read = useTransfers();
+  const { items, isValidating, revalidate } = read;
+  // While the first read is pending; after a failure the page says it has nothing.
+  const loading = fallbackOf(read) === 'loading';
   return (
     <FlatList<TransferRequest>
       testID="transfer-list"
@@ -22,7 +26,9 @@ export function TransferList() {
       keyExtractor={(transfer, index) => transfer._id ?? String(index)}
       renderItem={({ item }) => <TransferCard transfer={item} sessionUserId={user?._id} />}
       contentContainerStyle={tw('p-3')}
-      ListEmptyComponent={<NoResults />}
+      ListEmptyComponent={
+        loading ? <ReadFallback fallback="loading" onRetry={revalidate} /> : <NoResults />
+      }
       refreshControl={<RefreshControl refreshing={isValidating} onRefresh={revalidate} />}
     />
   );

@@ -1,10 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { toInstant } from './dates';
+const toInstant = (moment: Dayjs): string => moment.toISOString();
 
 /**
  * The lower date bounds of the app's lists, each computed from the phone's local calendar and
- * sent as an ISO instant in UTC.
+ * sent as an ISO instant in UTC: they are part of the reads' keys, so the warming builds the
+ * very keys the screens declare.
  */
 
 /** 36 hours before `now`, moved to the start of that local day: the date ranges and search. */

@@ -1,0 +1,56 @@
+import { unstable_serialize } from 'swr';
+
+import type { RequestKey } from './fetcher';
+
+/**
+ * When each read, told apart by its whole key (the token included), last went out and last brought
+ * a reply in this run, in the order the requests went out. The warming reads it so that it never
+ * writes over what a screen fetched after it, and skips what was fetched a moment ago.
+ */
+
+type Times = { sent: number; settled: number; answered?: { order: number; at: number } };
+
+let order = 0;
+const reads = new Map<string, Times>();
+
+const idOf = (key: RequestKey) => unstable_serialize(key);
+
+/** The place of the latest request in the order of requests (0 before any). */
+export const lastOrder = (): number => order;
+
+/** Notes a request of `key` going out; gives its place in the order of requests. */
+export function noteSent(key: RequestKey): number {
+  order += 1;
+  const id = idOf(key);
+  reads.set(id, { settled: 0, ...reads.get(id), sent: order });
+  return order;
+}
+
+/** Notes the end of the request that went out at `sent`: with a reply, or failed. */
+export function noteSettled(key: RequestKey, sent: number, answered: boolean, now = Date.now()) {
+  const times = reads.get(idOf(key));
+  if (!times) return;
+  times.settled = Math.max(times.settled, sent);
+  if (answered && (times.answered?.order ?? 0) < sent) times.answered = { order: sent, at: now };
+}
+
+/** Whether the latest request of `key` is still on its way. */
+export function inFlight(key: RequestKey): boolean {
+  const times = reads.get(idOf(key));
+  return times !== undefined && times.sent > times.settled;
+}
+
+/** Whether a request of `key` went out after the place `since` (answered yet or not). */
+export const sentAfter = (key: RequestKey, since: number): boolean =>
+  (reads.get(idOf(key))?.sent ?? 0) > since;
+
+/** Whether `key` brought a reply within the last `ms`. */
+export function answeredWithin(key: RequestKey, ms: number, now = Date.now()): boolean {
+  const answered = reads.get(idOf(key))?.answered;
+  return answered !== undefined && now - answered.at < ms;
+}
+
+/** For tests. */
+export function forgetReads(): void {
+  reads.clear();
+}

@@ -1,0 +1,64 @@
+import { View } from 'react-native';
+
+import { isFailureOfThisRun, isWithoutReply } from '@/api/failures';
+
+import { Button } from './Button';
+import { CustomText } from './CustomText';
+import { Loader } from './Loader';
+import { useTw } from './styleResolver';
+
+/** What a read gives a screen: its reply (nothing before the first), its failure, its state. */
+export type ReadState = { reply: unknown; error: unknown; isValidating: boolean };
+
+/** What stands in for a read that has nothing to show. */
+export type Fallback = 'loading' | 'offline' | 'failed';
+
+/**
+ * Nothing while there is a reply to show. Without one: the failure of this run, without a reply
+ * from the server or with one; else the first read pending. A failure kept from an earlier run
+ * says nothing of now: the read that is on its way does.
+ */
+export function fallbackOf({ reply, error, isValidating }: ReadState): Fallback | undefined {
+  if (reply !== undefined) return undefined;
+  if (isFailureOfThisRun(error)) return isWithoutReply(error) ? 'offline' : 'failed';
+  return isValidating ? 'loading' : undefined;
+}
+
+export const loadFailedMessage = 'Não foi possível carregar. Tente novamente.';
+
+/** The kit's loader while the first read is pending; a failure's message with a retry. */
+export function ReadFallback({
+  fallback,
+  onRetry,
+  retrying = false,
+  offlineMessage = loadFailedMessage,
+  fill = false,
+}: {
+  fallback: Fallback;
+  onRetry: () => void;
+  retrying?: boolean;
+  /** What to say when no reply came at all (no network). */
+  offlineMessage?: string;
+  /** Centred in the whole free height, rather than near the top. */
+  fill?: boolean;
+}) {
+  const tw = useTw();
+  const frame = tw(fill ? 'flex-1 items-center justify-center px-3' : 'items-center px-3 my-6');
+  if (fallback === 'loading') {
+    return (
+      <View style={frame}>
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <View style={frame}>
+      <CustomText style={tw('text-base text-center mb-3 text-gray-700 dark:text-gray-300')}>
+        {fallback === 'offline' ? offlineMessage : loadFailedMessage}
+      </CustomText>
+      <View style={tw('w-full')}>
+        <Button text="Tentar novamente" loading={retrying} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { canDrawQrCode, QrCodeGuard } from './QrCodeGuard';
+
+const fallback = <Text>Código muito longo para QR Code</Text>;
+
+describe('the QR code guard', () => {
+  it.each([
+    ['a ticket code', 'KV00A1B2', true],
+    ['777 characters of 3 bytes each', '€'.repeat(777), true],
+    ['778 characters of 3 bytes each', '€'.repeat(778), false],
+    ['2,331 bytes, the most a QR code holds at this level', 'é'.repeat(1165) + 'x', true],
+    ['2,400 mixed-case characters', 'aB'.repeat(1200), false],
+    ['3,391 capitals and digits, which fit in their own mode', 'A1'.repeat(1695) + 'B', true],
+    ['100,000 characters', 'x'.repeat(100_000), false],
+  ])('asks the encoder whether %s fits', (_, code, fits) => {
+    expect(canDrawQrCode(code)).toBe(fits);
+  });
+
+  it('does not draw a code that does not fit', async () => {
+    const Drawing = jest.fn(() => <Text>QR</Text>);
+    await render(
+      <QrCodeGuard code={'x'.repeat(100_000)} fallback={fallback}>
+        <Drawing />
+      </QrCodeGuard>,
+    );
+    expect(Drawing).not.toHaveBeenCalled();
+    expect(screen.getByText('Código muito longo para QR Code')).toBeTruthy();
+  });
+
+  it('shows the fallback should the drawing fail anyway', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    function Failing(): never {
+      throw new Error('The amount of data is too big to be stored in a QR Code');
+    }
+    await render(
+      <>
+        <QrCodeGuard code="KV-1" fallback={fallback}>
+          <Failing />
+        </QrCodeGuard>
+        <Text>O resto do cartão</Text>
+      </>,
+    );
+    expect(screen.getByText('Código muito longo para QR Code')).toBeTruthy();
+    expect(screen.getByText('O resto do cartão')).toBeTruthy();
+  });
+});
