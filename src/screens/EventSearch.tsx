@@ -9,6 +9,7 @@ import { useSearchParties } from '@/api/reads';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
 import { Loader } from '@/components/Loader';
+import { Presence } from '@/components/Presence';
 import { IconButton } from '@/components/IconButton';
 import { Screen } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
@@ -74,11 +75,13 @@ export function EventSearch() {
           />
         ) : null}
       </View>
-      {isValidating ? (
-        <View style={tw('my-3 items-center')}>
-          <Loader />
-        </View>
-      ) : null}
+      <Presence>
+        {isValidating ? (
+          <View style={tw('my-3 items-center')}>
+            <Loader />
+          </View>
+        ) : null}
+      </Presence>
       <View aria-live="polite">
         {nothingFound ? (
           <CustomText style={tw('text-left my-3 text-gray-500 dark:text-gray-400')}>

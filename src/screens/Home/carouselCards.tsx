@@ -11,10 +11,7 @@ import { ticketCountLabel } from '@/utils/ticketCount';
 
 import { cardHeight, cardVisibility } from './carousel';
 
-/**
- * What the two dashboard carousels draw, the same on phones and in the browser; only the strip
- * that moves the cards differs between the twins.
- */
+/** What the two dashboard carousels draw on their strips. */
 
 const bandSize = { minHeight: 48 };
 

@@ -4,15 +4,8 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { FeaturedItem, Party } from '@/api/records';
 import { renderWithTheme } from '@/test/providers';
 
-// The lint resolver sees the browser files behind the plain names; these are the phone ones.
-// eslint-disable-next-line import/no-duplicates
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
-// eslint-disable-next-line import/no-duplicates
-import { FeaturedEventsCarousel as WebFeatured } from './FeaturedEventsCarousel.web';
-// eslint-disable-next-line import/no-duplicates
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
-// eslint-disable-next-line import/no-duplicates
-import { TicketPartiesCarousel as WebTickets } from './TicketPartiesCarousel.web';
 
 const featured: FeaturedItem[] = ['Festival', 'Baile'].map((title, i) => ({
   _id: `f${i}`,
@@ -25,10 +18,8 @@ const reply = {
 };
 
 const carousels = [
-  ['featured, phone', () => <FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />],
-  ['featured, browser', () => <WebFeatured items={featured} onOpen={jest.fn()} />],
-  ['tickets, phone', () => <TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />],
-  ['tickets, browser', () => <WebTickets reply={reply} onOpen={jest.fn()} />],
+  ['featured', () => <FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />],
+  ['tickets', () => <TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />],
 ] as const;
 
 const initialWindow = Dimensions.get('window');

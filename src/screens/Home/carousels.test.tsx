@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FeaturedItem, Party } from '@/api/records';
 import { renderWithTheme } from '@/test/providers';
 
-import { FeaturedEventsCarousel } from './FeaturedEventsCarousel.web';
-import { TicketPartiesCarousel } from './TicketPartiesCarousel.web';
+import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
+import { TicketPartiesCarousel } from './TicketPartiesCarousel';
 
 const featured: FeaturedItem[] = ['Festival', 'Baile', 'Show'].map((title, i) => ({
   _id: `f${i}`,
@@ -20,7 +20,7 @@ const party = (id: string, ticketCount: number): Party => ({
   pictures: { photos: [`http://localhost:4002/pictures/${id}.svg`] },
 });
 
-describe('the browser carousels', () => {
+describe('the dashboard carousels', () => {
   it('offer the featured events in view to the reader, never the copies the loop draws', async () => {
     const onOpen = jest.fn();
     await renderWithTheme(<FeaturedEventsCarousel items={featured} onOpen={onOpen} />);

@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+
+/**
+ * In the browser a motion plays its exit on a copy of the element it leaves behind
+ * (`@/platform/webMotion`), so what goes is dropped at once.
+ */
+export function Presence({ children }: { children: ReactElement | null | false }) {
+  return children || null;
+}
