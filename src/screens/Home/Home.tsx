@@ -138,9 +138,10 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
         ListHeaderComponent={header}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <EventRow
             party={item}
+            mark={index === 0 ? 'first-event-row' : undefined}
             distance={distanceLabel(item.distance)}
             onPress={() => void openEvent(item)}
             picture={
