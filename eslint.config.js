@@ -16,6 +16,7 @@ const wrappedPackages = [
   'expo-keep-awake',
   'expo-network',
   'expo-linking',
+  'expo-image',
 ];
 
 const restrictedPaths = [

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
+import { CachedPicture } from '@/platform/picture';
 import { useSession } from '@/session/AuthContext';
 import { oneTimeValues } from '@/startup';
 import { toInstant } from '@/utils/dates';
@@ -145,12 +145,11 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
             distance={distanceLabel(item.distance)}
             onPress={() => void openEvent(item)}
             picture={
-              <Image
+              <CachedPicture
                 {...decorativePicture}
                 source={{ uri: partyPhoto(item) }}
                 style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), { width: 64, height: 64 }]}
                 contentFit="cover"
-                cachePolicy="memory-disk"
               />
             }
           />

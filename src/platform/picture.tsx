@@ -1,0 +1,18 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type PictureProps = {
+  source: { uri: string };
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+  /** The picture's text alternative; empty for one that only decorates. */
+  alt?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+};
+
+/** The caching picture view: pictures kept in memory and on disk across runs. */
+export function CachedPicture({ contentFit = 'cover', ...props }: PictureProps) {
+  return <Image {...props} contentFit={contentFit} cachePolicy="memory-disk" />;
+}
