@@ -7,6 +7,7 @@ import { completeAuthSession } from '@/platform/authBrowser';
 import { configureGeolocation } from '@/platform/geolocation';
 import { loadGestureSupport } from '@/platform/gestures';
 import { configurePushClient } from '@/platform/push';
+import { readStoredToken } from '@/session/accessToken';
 import { baseBound, toInstant } from '@/utils/dates';
 import { buildDateFilters, type DateFilter } from '@/utils/dateFilters';
 
@@ -17,6 +18,8 @@ export function runStartup(): void {
   loadGestureSupport();
   openPersistentStore();
   configurePushClient(pushAppId);
+  // The session takes the stored token from this read, often over before the first drawing.
+  void readStoredToken();
   oneTimeValues();
 }
 

@@ -4,6 +4,7 @@ import { SWRConfig, type Cache } from 'swr';
 
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
+import { forgetStoredTokenRead } from '@/session/accessToken';
 import { AuthContextProvider } from '@/session/AuthContext';
 
 export function ThemeWrapper({ children }: { children: ReactNode }) {
@@ -33,8 +34,12 @@ export function AppProviders({
   );
 }
 
-/** Renders inside the app's providers with a fresh cache (the session reads the cookie mock). */
+/**
+ * Renders inside the app's providers with a fresh cache, as a start of the app: the session reads
+ * the cookie mock afresh.
+ */
 export function renderInApp(ui: ReactElement) {
+  forgetStoredTokenRead();
   return render(<AppProviders>{ui}</AppProviders>);
 }
 

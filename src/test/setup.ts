@@ -74,4 +74,6 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 beforeEach(() => {
   require('./colorScheme').setColorScheme('light');
+  // Each test's app reads its own stored token.
+  require('@/session/accessToken').forgetStoredTokenRead();
 });
