@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 
 import { webPages } from '@/api/endpoints';
 import { isSessionRefusal } from '@/api/fetcher';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
-import type { Party } from '@/api/records';
+import type { FeaturedItem, Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
-import { EventRow } from '@/components/EventRow';
 import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
 import { Screen } from '@/components/Screen';
@@ -18,17 +17,15 @@ import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { goToEvent } from '@/navigation/trackingGate';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
-import { CachedPicture } from '@/platform/picture';
 import { useSession } from '@/session/AuthContext';
 import { oneTimeValues } from '@/startup';
 import { toInstant } from '@/utils/dates';
-import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
-import { partyPhoto } from '@/utils/partyPhoto';
+import { orderEvents, type PartyWithDistance } from '@/utils/distance';
 
-import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
-import { NextEvents } from './NextEvents';
-import { TicketPartiesCarousel } from './TicketPartiesCarousel';
-import { decorativePicture } from '@/components/decorativePicture';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardRow } from './DashboardRow';
+
+const logoSize = { width: 80, height: 32 };
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const { logout } = useSession();
@@ -58,7 +55,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     if (refused) void logout();
   }, [refused, logout]);
 
-  const toggleSorting = () => {
+  const toggleSorting = useCallback(() => {
     if (isSorting) {
       setIsSorting(false);
       return;
@@ -70,7 +67,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         setIsSorting(false);
         console.log(error);
       });
-  };
+  }, [isSorting]);
 
   const handleRefresh = () => {
     parties.revalidate();
@@ -78,54 +75,32 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     userParties.revalidate();
   };
 
-  const openEvent = (party: Party) =>
-    goToEvent({ navigation, title: party.name ?? '', url: webPages.event(party._id) });
-
-  const header = (
-    <View>
-      <TicketPartiesCarousel
-        reply={userParties.reply}
-        onOpen={(partyId) => navigation.navigate('PartyTickets', { partyId })}
-      />
-      <View style={tw('px-3 mt-3')}>
-        <CustomText accessibilityRole="header" style={tw('text-xl font-bold mb-2 dark:text-white')}>
-          Buscar eventos
-        </CustomText>
-        <IconButton
-          icon="search-outline"
-          label="Buscar eventos"
-          size={18}
-          color={brandColor}
-          onPress={() => navigation.navigate('EventSearch')}
-          style={[
-            tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
-            { minHeight: 48 },
-          ]}
-        />
-      </View>
-      <CustomText
-        accessibilityRole="header"
-        style={tw('text-xl font-bold px-3 mt-6 mb-2 dark:text-white')}
-      >
-        Eventos em destaque
-      </CustomText>
-      <FeaturedEventsCarousel
-        items={featured.items}
-        onOpen={(item) => goToEvent({ navigation, title: item.Titulo ?? '', url: item.URL ?? '' })}
-      />
-      <NextEvents
-        dateFilterSelected={dateFilterSelected}
-        setDateFilterSelected={setDateFilterSelected}
-        isSorting={isSorting}
-        toggleSorting={toggleSorting}
-      />
-    </View>
+  const openEvent = useCallback(
+    (party: Party) =>
+      void goToEvent({ navigation, title: party.name ?? '', url: webPages.event(party._id) }),
+    [navigation],
+  );
+  const openTickets = useCallback(
+    (partyId: string) => navigation.navigate('PartyTickets', { partyId }),
+    [navigation],
+  );
+  const openSearch = useCallback(() => navigation.navigate('EventSearch'), [navigation]);
+  const openFeatured = useCallback(
+    (item: FeaturedItem) =>
+      void goToEvent({ navigation, title: item.Titulo ?? '', url: item.URL ?? '' }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<PartyWithDistance>) => (
+      <DashboardRow party={item} first={index === 0} onOpen={openEvent} />
+    ),
+    [openEvent],
   );
 
   return (
     <Screen edges={['top']}>
       <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
-        <Logo fill={brandColor} style={{ width: 80, height: 32 }} />
+        <Logo fill={brandColor} style={logoSize} />
         <IconButton
           icon="reorder-four-outline"
           label="Menu"
@@ -137,23 +112,20 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         testID="event-list"
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
-        ListHeaderComponent={header}
-        renderItem={({ item, index }) => (
-          <EventRow
-            party={item}
-            mark={index === 0 ? 'first-event-row' : undefined}
-            distance={distanceLabel(item.distance)}
-            onPress={() => void openEvent(item)}
-            picture={
-              <CachedPicture
-                {...decorativePicture}
-                source={{ uri: partyPhoto(item) }}
-                style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), { width: 64, height: 64 }]}
-                contentFit="cover"
-              />
-            }
+        ListHeaderComponent={
+          <DashboardHeader
+            userParties={userParties.reply}
+            featured={featured.items}
+            dateFilterSelected={dateFilterSelected}
+            setDateFilterSelected={setDateFilterSelected}
+            isSorting={isSorting}
+            toggleSorting={toggleSorting}
+            onOpenTickets={openTickets}
+            onSearch={openSearch}
+            onOpenFeatured={openFeatured}
           />
-        )}
+        }
+        renderItem={renderRow}
         ListEmptyComponent={
           loading ? null : (
             <CustomText style={tw('text-sm text-center my-6 text-gray-500 dark:text-gray-400')}>
