@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -24,17 +25,20 @@ const reply = {
 };
 
 const { width } = Dimensions.get('window');
-const drawFeatured = () =>
-  renderWithTheme(<FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />);
-const drawTickets = () =>
-  renderWithTheme(<TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />);
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+/** Draws a carousel; its strip comes right after the first frame. */
+const draw = async (carousel: ReactElement) => {
+  await renderWithTheme(carousel);
+  await wait(50);
+};
+const drawFeatured = () => draw(<FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />);
+const drawTickets = () => draw(<TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />);
 
 /** The cards a screen reader reads, in order. */
 const readable = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 /** Where the strip was last told to be. */
 const offset = () =>
   jest.mocked(ScrollView.prototype.scrollTo).mock.calls.at(-1)?.[0] as { x?: number } | undefined;
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 /** One automatic move: the rest between two, then the move itself. */
 const oneMove = AUTOPLAY_INTERVAL_MS + SCROLL_DURATION_MS + 50;
 
@@ -93,8 +97,8 @@ describe('the featured carousel', () => {
   it.each([
     [
       'a finger on it',
-      () => fireEvent(screen.getByTestId('carousel-section'), 'touchStart'),
-      () => fireEvent(screen.getByTestId('carousel-section'), 'touchEnd'),
+      () => fireEvent(screen.getByTestId('carousel'), 'touchStart'),
+      () => fireEvent(screen.getByTestId('carousel'), 'touchEnd'),
     ],
     [
       'the focus on a card',

@@ -7,6 +7,7 @@ import { useReducedMotion } from '@/platform/reducedMotion';
 import { cardHeight, carouselSection } from './carousel';
 import { copiesFor, loopSlots } from './carouselScroll';
 import { useCarouselHold, type CardHoldProps } from './useCarouselHold';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useCarouselStrip } from './useCarouselStrip';
 
 export type CardState = {
@@ -16,26 +17,33 @@ export type CardState = {
   holdProps: CardHoldProps;
 };
 
-/**
- * A dashboard carousel: a horizontal strip paging item by item (each card `itemWidth` wide,
- * half the window high), in a section that never lets the cards reach over what follows. A
- * looping strip draws copies of its ends around the items and can move on by itself (not with
- * less motion asked for, nor while a finger or the focus is on it). Only the real items in view
- * are read and reached with the keyboard.
- */
-export function CarouselStrip<T>({
-  items,
-  itemWidth,
-  loop = false,
-  autoplay = false,
-  renderCard,
-}: {
+type Props<T> = {
   items: readonly T[];
   itemWidth: number;
   loop?: boolean;
   autoplay?: boolean;
   renderCard: (item: T, card: CardState) => ReactElement;
-}) {
+};
+
+/**
+ * A dashboard carousel: a horizontal strip paging item by item (each card `itemWidth` wide,
+ * half the window high), in a section that never lets the cards reach over what follows. A
+ * looping strip draws copies of its ends around the items and can move on by itself (not with
+ * less motion asked for, nor while a finger or the focus is on it). Only the real items in view
+ * are read and reached with the keyboard. The section keeps its height from the first frame on;
+ * the strip comes right after that frame.
+ */
+export function CarouselStrip<T>(props: Props<T>) {
+  const { width } = useWindowDimensions();
+  const painted = useAfterFirstPaint();
+  return (
+    <View testID="carousel-section" style={carouselSection(width)}>
+      {painted ? <Strip {...props} /> : null}
+    </View>
+  );
+}
+
+function Strip<T>({ items, itemWidth, loop = false, autoplay = false, renderCard }: Props<T>) {
   const { width } = useWindowDimensions();
   const perView = Math.max(1, Math.floor(width / itemWidth + 1e-6));
   const copies = loop ? copiesFor(width, itemWidth) : 0;
@@ -56,7 +64,7 @@ export function CarouselStrip<T>({
   const hidden = (slot: number, copy: boolean) =>
     copy || slot < current || slot >= current + perView;
   return (
-    <View testID="carousel-section" style={carouselSection(width)} {...areaProps}>
+    <View {...areaProps}>
       <CarouselScrollView
         ref={stripRef}
         drag={drag}

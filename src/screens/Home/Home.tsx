@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { webPages } from '@/api/endpoints';
 import { isSessionRefusal } from '@/api/fetcher';
@@ -27,10 +33,17 @@ import { DashboardRow } from './DashboardRow';
 
 const logoSize = { width: 80, height: 32 };
 
+/**
+ * How many rows a window of `height` shows under the list's header, which takes at least two
+ * carousel sections of 192 and some 300 points of titles, search entry and date range.
+ */
+const rowsInView = (height: number) => Math.max(1, Math.ceil((height - 684) / 80));
+
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const { logout } = useSession();
   const tw = useTw();
   const menuColor = useColor('text-black dark:text-white');
+  const { height } = useWindowDimensions();
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
   const [isSorting, setIsSorting] = useState(false);
@@ -112,6 +125,8 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         testID="event-list"
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
+        // The first frame draws the rows in view; the rest follow right after it.
+        initialNumToRender={rowsInView(height)}
         ListHeaderComponent={
           <DashboardHeader
             userParties={userParties.reply}

@@ -36,10 +36,15 @@ describe('a dashboard carousel section', () => {
   it.each(
     carousels.flatMap(([name, draw]) => [320, 430, 768].map((w) => [name, w, draw] as const)),
   )(
-    '(%s, %i wide) is at least as tall as its cards, which stay half the window high',
+    '(%s, %i wide) is at least as tall as its cards, which stay half the window high, from the first frame on',
     async (_, width, draw) => {
       await setWindowWidth(width);
       await renderWithTheme(draw());
+      // The first frame holds the section at its height; the cards come right after.
+      expect(screen.queryAllByTestId('carousel-card')).toEqual([]);
+      const first = styleOf('carousel-section');
+      await screen.findAllByTestId('carousel-card');
+      expect(styleOf('carousel-section')).toEqual(first);
       const cards = screen
         .getAllByTestId('carousel-card')
         .map((_card, i) => styleOf('carousel-card', i));

@@ -24,6 +24,7 @@ describe('the dashboard carousels', () => {
   it('offer the featured events in view to the reader, never the copies the loop draws', async () => {
     const onOpen = jest.fn();
     await renderWithTheme(<FeaturedEventsCarousel items={featured} onOpen={onOpen} />);
+    await screen.findAllByTestId('carousel-card');
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Festival',
       'Baile',
@@ -39,7 +40,7 @@ describe('the dashboard carousels', () => {
       <TicketPartiesCarousel reply={{ result: [party('a', 1), party('b', 3)] }} onOpen={onOpen} />,
     );
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
-    expect(screen.getByText('1 ingresso')).toBeTruthy();
+    expect(await screen.findByText('1 ingresso')).toBeTruthy();
     expect(screen.getByText('3 ingressos', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Festa b, 3 ingressos', hidden: true }));
     expect(onOpen).toHaveBeenCalledWith('b');
