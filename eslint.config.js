@@ -18,6 +18,7 @@ const wrappedPackages = [
   'expo-linking',
   'expo-calendar',
   'expo-calendar/legacy',
+  'expo-image',
 ];
 
 /** Native facilities are reached only through src/platform, so the rest stays free of them. */

@@ -1,5 +1,5 @@
-// URL parsing must be in place before any other code of the app runs.
-import 'react-native-url-polyfill/auto';
+// URL parsing must be in place before any other code of the app runs (phones install it).
+import '@/platform/urlSupport';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -30,6 +30,16 @@ const svgCssOnlyForSvgLogos = (context, moduleName) =>
   moduleName === 'react-native-svg/css' &&
   context.originModulePath.includes(`react-native-qrcode-svg${path.sep}`);
 
+/**
+ * Imports compiled by Babel to plain requires, rather than by Metro's own ESM support. Measured
+ * against Expo's tree shaking (which needs that support, and unstable switches on every build),
+ * this gives the smaller web bundle, a smaller heap and an earlier first row in the browser; the
+ * Hermes bundle comes out somewhat larger than with tree shaking, and well below the old one.
+ */
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: false },
+});
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (svgCssOnlyForSvgLogos(context, moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);

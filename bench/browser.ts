@@ -11,12 +11,20 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** A page of its own context, watching from each load on for a text that matches `pattern`. */
+const pageOf = async (browser: Browser, origin: string): Promise<BrowserContext> =>
+  browser.newContext({ baseURL: origin, viewport: { width: 420, height: 860 } });
+
+/** A page of its own context, with nothing of the bench in it. */
+export async function plainPage(browser: Browser, origin: string): Promise<Page> {
+  return (await pageOf(browser, origin)).newPage();
+}
+
+/**
+ * The earlier way, kept for one more report beside the new: a page of its own context, with a
+ * script run at each load that watches for a text matching `pattern` (see pageProbe.ts).
+ */
 export async function probedPage(browser: Browser, origin: string, pattern: RegExp): Promise<Page> {
-  const context: BrowserContext = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 420, height: 860 },
-  });
+  const context = await pageOf(browser, origin);
   await context.addInitScript({
     content: `window.__benchPattern = ${JSON.stringify(pattern.source)};\n${pageProbe}`,
   });

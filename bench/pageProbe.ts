@@ -1,4 +1,7 @@
 /**
+ * The earlier way of timing a text, kept for one more report beside Element Timing (paints.ts):
+ * it waits behind the page's own work after the text is added rather than timing the painting.
+ *
  * Runs in the page before its own scripts, on every load. It keeps, in `window.__bench`:
  * - `fcp`: first-contentful-paint, from paint timing;
  * - `firstText`: when a text matching the watched pattern was first drawn: the moment it enters

@@ -15,27 +15,44 @@ export type Figure = {
   name: string;
   unit: 'ms' | 'B';
   app: Spread;
-  blank: Spread;
+  /** the blank app's figure, where it has one to compare with */
+  blank?: Spread;
   /** app median ÷ blank median */
-  ratio: number;
+  ratio?: number;
   /** the ratio the app should stay under, where one is set */
   target?: number;
+  /** the app's median should stay under this, where one is set */
+  limit?: number;
 };
 
 export function figure(
   name: string,
   unit: Figure['unit'],
   app: number[],
-  blank: number[],
-  target?: number,
+  blank: number[] | undefined,
+  bounds: { target?: number; limit?: number } = {},
 ): Figure {
   const a = spread(app);
-  const b = spread(blank);
-  return { name, unit, app: a, blank: b, ratio: a.median / b.median, target };
+  const b = blank ? spread(blank) : undefined;
+  return { name, unit, app: a, blank: b, ratio: b ? a.median / b.median : undefined, ...bounds };
 }
 
-const number = (value: number, unit: Figure['unit']) =>
-  unit === 'ms' ? value.toFixed(0) : Math.round(value).toLocaleString('en-US');
+/** Each bound of a figure, and whether its median keeps it. */
+export function verdicts(f: Figure): string[] {
+  const out: string[] = [];
+  if (f.target !== undefined && f.ratio !== undefined) {
+    out.push(`≤ ${f.target}× ${f.ratio <= f.target ? 'met' : 'missed'}`);
+  }
+  if (f.limit !== undefined) {
+    const kept = f.app.median <= f.limit;
+    out.push(`≤ ${number(f.limit, f.unit)} ${f.unit} ${kept ? 'met' : 'missed'}`);
+  }
+  return out;
+}
+
+function number(value: number, unit: Figure['unit']): string {
+  return unit === 'ms' ? value.toFixed(0) : Math.round(value).toLocaleString('en-US');
+}
 
 const cell = (s: Spread, unit: Figure['unit']) =>
   s.min === s.max
@@ -49,9 +66,9 @@ export function table(figures: Figure[]): string {
     ...figures.map((f) => [
       `${f.name} [${f.unit}]`,
       cell(f.app, f.unit),
-      cell(f.blank, f.unit),
-      `${f.ratio.toFixed(2)}×`,
-      f.target === undefined ? '' : `≤ ${f.target}× ${f.ratio <= f.target ? 'met' : 'missed'}`,
+      f.blank ? cell(f.blank, f.unit) : '',
+      f.ratio === undefined ? '' : `${f.ratio.toFixed(2)}×`,
+      verdicts(f).join(', '),
     ]),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

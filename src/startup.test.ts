@@ -21,12 +21,18 @@ jest.mock('react-native-onesignal', () => ({
     initialize: (appId: string) => calls.push(`push app ${appId}`),
   },
 }));
+jest.mock('@/platform/cookies', () => ({
+  getCookies: async (origin: string) => {
+    calls.push(`cookies of ${origin}`);
+    return {};
+  },
+}));
 jest.mock('@/platform/geolocation', () => ({
   configureGeolocation: (config: object) => calls.push(`geolocation ${JSON.stringify(config)}`),
 }));
 
 describe('start-up', () => {
-  it('sets up gestures, the store, the push client and the one-time values', () => {
+  it('sets up gestures, the store, the push client, starts reading the token, and computes the one-time values', () => {
     // Loading every screen does no work of its own: nothing runs before the entry's set-up.
     require('@/App');
     expect(calls).toEqual([]);
@@ -39,6 +45,7 @@ describe('start-up', () => {
       'push log 6',
       'push alerts 0',
       'push app 00000000-0000-4000-8000-000000000000',
+      'cookies of http://localhost:4000',
       'geolocation {"skipPermissionRequests":false,"authorizationLevel":"whenInUse"}',
     ]);
 

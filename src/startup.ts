@@ -4,6 +4,7 @@ import { completeAuthSession } from '@/platform/authBrowser';
 import { configureGeolocation } from '@/platform/geolocation';
 import { loadGestureSupport } from '@/platform/gestures';
 import { configurePushClient } from '@/platform/push';
+import { readStoredToken } from '@/session/accessToken';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
 /** The root's one-time set-up, before the first draw. */
@@ -13,6 +14,8 @@ export function runStartup(): void {
   loadGestureSupport();
   openPersistentStore();
   configurePushClient(pushAppId);
+  // The session takes the stored token from this read, often over before the first drawing.
+  void readStoredToken();
   oneTimeValues();
   configureGeolocation({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
 }

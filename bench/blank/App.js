@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+// Names the text for the browser's Element Timing, which the benchmark reads.
+const paintMark = (node) => node?.setAttribute?.('elementtiming', 'blank-text');
+
 export default function App() {
   return (
     <View style={styles.page}>
-      <Text>Open up App.js to start working on your app!</Text>
+      <Text ref={paintMark}>Open up App.js to start working on your app!</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
+
+import { CachedPicture } from '@/platform/picture';
 
 import { decorativePicture } from './decorativePicture';
 import { useTw } from './styleResolver';
@@ -33,12 +34,11 @@ export function EventBanner({
   ];
   if (!uri) return <View testID={missingTestID} style={frame} />;
   return (
-    <Image
+    <CachedPicture
       {...decorativePicture}
       testID={testID}
       source={{ uri }}
       contentFit="cover"
-      cachePolicy="memory-disk"
       style={frame}
     />
   );

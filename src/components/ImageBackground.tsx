@@ -1,9 +1,10 @@
-import { Image, type ImageProps, type ImageStyle } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CachedPicture, type PictureProps } from '@/platform/picture';
 
 import { decorativePicture } from './decorativePicture';
 
-type Props = Omit<ImageProps, 'style'> & {
+type Props = Omit<PictureProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   children?: React.ReactNode;
@@ -20,7 +21,7 @@ export function ImageBackground({
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
     <View testID={testID} style={style}>
-      <Image
+      <CachedPicture
         {...decorativePicture}
         {...imageProps}
         style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}

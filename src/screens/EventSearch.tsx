@@ -10,6 +10,7 @@ import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
 import { IconButton } from '@/components/IconButton';
 import { Loader } from '@/components/Loader';
+import { Presence } from '@/components/Presence';
 import { Screen } from '@/components/Screen';
 import { decorativePicture } from '@/components/decorativePicture';
 import { useColor, useTw } from '@/components/styleResolver';
@@ -74,11 +75,13 @@ export function EventSearch() {
           />
         ) : null}
       </View>
-      {isValidating ? (
-        <View style={tw('my-3 items-center')}>
-          <Loader />
-        </View>
-      ) : null}
+      <Presence>
+        {isValidating ? (
+          <View style={tw('my-3 items-center')}>
+            <Loader />
+          </View>
+        ) : null}
+      </Presence>
       <View aria-live="polite">
         {nothingFound ? (
           <CustomText style={tw('text-left my-3 text-gray-500 dark:text-gray-400')}>

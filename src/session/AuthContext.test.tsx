@@ -8,6 +8,7 @@ import { fakeJwt, mockFetch } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 
 import { AuthContextProvider, useSession, type Session } from './AuthContext';
+import { readStoredToken } from './accessToken';
 
 jest.mock('@/platform/cookies', () => ({
   getCookies: jest.fn(),
@@ -43,6 +44,7 @@ const storedCookies = (value?: string) =>
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  published.length = 0;
   jest.mocked(setCookie).mockReset().mockResolvedValue(undefined);
   jest.mocked(clearAllCookies).mockReset().mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -74,6 +76,21 @@ describe('reading the stored token', () => {
     await start();
     expect(await screen.findByText('ready signed out')).toBeTruthy();
     expect(current().token).toBeUndefined();
+  });
+
+  it.each([
+    ['over before the first drawing, draws no wait at all', true, ['ready Ana Souza']],
+    ['still running at the first drawing, waits for it', false, ['reading', 'ready Ana Souza']],
+  ])('a read begun at start-up and %s', async (_, over, shown) => {
+    storedCookies(accessToken);
+    const read = readStoredToken();
+    if (over) await read;
+    await start();
+    await screen.findByText('ready Ana Souza');
+    const drawn = published.map((s) => (s.authReady ? `ready ${s.user?.name}` : 'reading'));
+    expect([...new Set(drawn)]).toEqual(shown);
+    // One read of the store for the whole run.
+    expect(getCookies).toHaveBeenCalledTimes(1);
   });
 
   it('ends ready and signed out when the cookie store fails', async () => {

@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { clearAllCookies } from '@/platform/cookies';
 import { isStorageFull } from '@/platform/storageRoom';
 
-import { decodeUser, exchangeSignInToken, getTokenFromStorage } from './accessToken';
+import { decodeUser, exchangeSignInToken, readStoredToken, storedTokenRead } from './accessToken';
 import { refusedSessionPolicy } from './refusedSession';
 import { STORAGE_FULL_ALERT } from './signIn';
 
@@ -31,25 +31,23 @@ export type Session = {
 const AuthContext = createContext<Session>({} as Session);
 
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const [token, setToken] = useState<string | undefined>(undefined);
-  const [authReady, setAuthReady] = useState(false);
+  // The read begins at start-up; when it is already over, the first drawing needs no wait.
+  const [readAtStart] = useState(storedTokenRead);
+  const [token, setToken] = useState<string | undefined>(readAtStart?.token);
+  const [authReady, setAuthReady] = useState(readAtStart !== undefined);
 
   useEffect(() => {
+    if (readAtStart) return;
     let active = true;
-    getTokenFromStorage()
-      .catch((error: unknown) => {
-        console.log('Error reading the stored access token', error);
-        return undefined;
-      })
-      .then((stored) => {
-        if (!active) return;
-        setToken(stored);
-        setAuthReady(true);
-      });
+    void readStoredToken().then((stored) => {
+      if (!active) return;
+      setToken(stored);
+      setAuthReady(true);
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [readAtStart]);
 
   const sessionCache = useSessionCache();
 

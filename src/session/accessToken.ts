@@ -36,6 +36,35 @@ export async function getTokenFromStorage(): Promise<string | undefined> {
   return typeof value === 'string' && value ? value : undefined;
 }
 
+let tokenRead: Promise<string | undefined> | undefined;
+let tokenReadOutcome: { token: string | undefined } | undefined;
+
+/**
+ * The run's one read of the stored token, started at start-up so that it is often over by the
+ * first drawing; a store that fails to answer counts as no token. Later calls give the same read.
+ */
+export function readStoredToken(): Promise<string | undefined> {
+  tokenRead ??= getTokenFromStorage()
+    .catch((error: unknown) => {
+      console.log('Error reading the stored access token', error);
+      return undefined;
+    })
+    .then((token) => {
+      tokenReadOutcome = { token };
+      return token;
+    });
+  return tokenRead;
+}
+
+/** What the read found, once it is over; nothing while it runs. */
+export const storedTokenRead = () => tokenReadOutcome;
+
+/** Tests: the next start reads the store again. */
+export function forgetStoredTokenRead(): void {
+  tokenRead = undefined;
+  tokenReadOutcome = undefined;
+}
+
 export function accessTokenCookie(token: string, now: Date): StoredCookie {
   return {
     name: TOKEN_COOKIE,

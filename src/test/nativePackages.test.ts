@@ -1,8 +1,6 @@
 // Every native package the app uses must load under Jest with the shared mocks.
 const packages = [
   'react-native-gesture-handler',
-  'react-native-reanimated',
-  'react-native-reanimated-carousel',
   'react-native-screens',
   'react-native-safe-area-context',
   '@react-navigation/native',

@@ -6,6 +6,7 @@ import { endWarming, resetWarming } from '@/api/warming';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
 import { AuthContextProvider } from '@/session/AuthContext';
+import { forgetStoredTokenRead } from '@/session/accessToken';
 
 // The warming of coming tickets is module state: no test hands its queue or timers to the next.
 afterEach(resetWarming);
@@ -44,8 +45,12 @@ export function AppProviders({
   );
 }
 
-/** Renders inside the app's providers with a fresh cache (the session reads the cookie mock). */
+/**
+ * Renders inside the app's providers with a fresh cache, as a start of the app: the session reads
+ * the cookie mock afresh.
+ */
 export function renderInApp(ui: ReactElement) {
+  forgetStoredTokenRead();
   return render(<AppProviders>{ui}</AppProviders>);
 }
 

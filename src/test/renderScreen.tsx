@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { Cache } from 'swr';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { forgetStoredTokenRead } from '@/session/accessToken';
 import { routeTable } from '@/shell/routeTable';
 
 import { AppProviders } from './providers';
@@ -42,6 +43,8 @@ export async function renderScreen<R extends RouteName>(
   Component: ComponentType<never>,
   { route, params, token = anaToken, provider }: Options<R>,
 ) {
+  // A start of the app: the session reads the store afresh.
+  forgetStoredTokenRead();
   storeSessionToken(token);
   const navigated = jest.fn<void, [RouteName, unknown]>();
   let current: ReturnType<typeof focusedRoute>;

@@ -1,9 +1,6 @@
 /* Native facilities that Jest cannot load, replaced once for every test. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // MMKV 4 sits on Nitro; with the native part mocked, MMKV serves its own in-memory mock.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {
@@ -78,25 +75,6 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 beforeEach(() => {
   require('./colorScheme').setColorScheme('light');
-});
-
-// The carousel draws every item in a row, keeping its props for tests to read.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  function Carousel({
-    data,
-    renderItem,
-    ...props
-  }: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => unknown;
-  }) {
-    return createElement(
-      View,
-      { testID: 'carousel', ...props },
-      data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))),
-    );
-  }
-  return { __esModule: true, Carousel, default: Carousel };
+  // Each test's app reads its own stored token.
+  require('@/session/accessToken').forgetStoredTokenRead();
 });

@@ -1,17 +1,13 @@
-import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useWindowDimensions } from 'react-native';
 
 import type { FeaturedItem } from '@/api/records';
-import { useReducedMotion } from '@/platform/reducedMotion';
 
-import { cardHeight, carouselSection, dragThreshold } from './carousel';
+import { CarouselStrip } from './CarouselStrip';
 import { FeaturedCard } from './carouselCards';
-import { useCarouselHold } from './useCarouselHold';
 
 /**
- * The featured events, two in view, moving on by itself unless the user asked for less motion
- * or holds it (a finger on it, or the focus on a card).
+ * The featured events: two in view, paging item by item, moving on by itself and looping round
+ * (not with less motion asked for, nor while the user holds it).
  */
 export function FeaturedEventsCarousel({
   items,
@@ -21,33 +17,23 @@ export function FeaturedEventsCarousel({
   onOpen: (item: FeaturedItem) => void;
 }) {
   const { width } = useWindowDimensions();
-  const reducedMotion = useReducedMotion();
-  const { held, areaProps, cardProps } = useCarouselHold();
-  const [current, setCurrent] = useState(0);
-  const inView = (index: number) =>
-    index === current || index === (current + 1) % Math.max(1, items.length);
+  const itemWidth = width / 2;
   return (
-    <View testID="carousel-section" style={carouselSection(width)} {...areaProps}>
-      <Carousel
-        data={items}
-        style={{ width, height: cardHeight(width) }}
-        itemSize={width / 2}
-        loop
-        autoplay={!reducedMotion && !held}
-        animation={{ type: 'timing', duration: 1000 }}
-        onConfigurePanGesture={dragThreshold}
-        onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <FeaturedCard
-            item={item}
-            itemWidth={width / 2}
-            windowWidth={width}
-            hidden={!inView(index)}
-            holdProps={cardProps}
-            onOpen={onOpen}
-          />
-        )}
-      />
-    </View>
+    <CarouselStrip
+      items={items}
+      itemWidth={itemWidth}
+      loop
+      autoplay
+      renderCard={(item, { hidden, holdProps }) => (
+        <FeaturedCard
+          item={item}
+          itemWidth={itemWidth}
+          windowWidth={width}
+          hidden={hidden}
+          holdProps={holdProps}
+          onOpen={onOpen}
+        />
+      )}
+    />
   );
 }

@@ -1,36 +1,46 @@
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { dashboardFromDate } from '@/api/dateBounds';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
-import type { Party } from '@/api/records';
+import type { FeaturedItem, Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
 import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
-import { EventRow } from '@/components/EventRow';
 import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
 import { Screen } from '@/components/Screen';
-import { decorativePicture } from '@/components/decorativePicture';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import { goToEvent } from '@/navigation/platformPages';
 import type { ScreenProps } from '@/navigation/routes';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
-import { distanceLabel, orderEvents, type PartyWithDistance } from '@/utils/distance';
+import { orderEvents, type PartyWithDistance } from '@/utils/distance';
 import { oneTimeValues } from '@/utils/oneTimeValues';
-import { partyPhoto } from '@/utils/partyPhoto';
 
-import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
-import { NextEvents } from './NextEvents';
-import { TicketPartiesCarousel } from './TicketPartiesCarousel';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardRow } from './DashboardRow';
+
+const logoSize = { width: 80, height: 32 };
+
+/**
+ * How many rows a window of `height` shows under the list's header, which takes at least two
+ * carousel sections of 192 and some 300 points of titles, search entry and date range.
+ */
+const rowsInView = (height: number) => Math.max(1, Math.ceil((height - 684) / 80));
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const tw = useTw();
   const menuColor = useColor('text-black dark:text-white');
+  const { height } = useWindowDimensions();
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
   const [isSorting, setIsSorting] = useState(false);
@@ -50,7 +60,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     [events, filter, isSorting, position],
   );
 
-  const toggleSorting = () => {
+  const toggleSorting = useCallback(() => {
     if (isSorting) {
       setIsSorting(false);
       return;
@@ -62,7 +72,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         setIsSorting(false);
         console.log(error);
       });
-  };
+  }, [isSorting]);
 
   const handleRefresh = () => {
     parties.revalidate();
@@ -70,54 +80,32 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     userParties.revalidate();
   };
 
-  const openEvent = (party: Party) =>
-    goToEvent({ navigation, title: party.name ?? '', url: webPages.event(party._id) });
-
-  const header = (
-    <View>
-      <TicketPartiesCarousel
-        reply={userParties.reply}
-        onOpen={(partyId) => navigation.navigate('PartyTickets', { partyId })}
-      />
-      <View style={tw('px-3 mt-3')}>
-        <CustomText accessibilityRole="header" style={tw('text-xl font-bold mb-2 dark:text-white')}>
-          Buscar eventos
-        </CustomText>
-        <IconButton
-          icon="search-outline"
-          label="Buscar eventos"
-          size={18}
-          color={brandColor}
-          onPress={() => navigation.navigate('EventSearch')}
-          style={[
-            tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
-            { minHeight: 48 },
-          ]}
-        />
-      </View>
-      <CustomText
-        accessibilityRole="header"
-        style={tw('text-xl font-bold px-3 mt-6 mb-2 dark:text-white')}
-      >
-        Eventos em destaque
-      </CustomText>
-      <FeaturedEventsCarousel
-        items={featured.items}
-        onOpen={(item) => goToEvent({ navigation, title: item.Titulo ?? '', url: item.URL ?? '' })}
-      />
-      <NextEvents
-        dateFilterSelected={dateFilterSelected}
-        setDateFilterSelected={setDateFilterSelected}
-        isSorting={isSorting}
-        toggleSorting={toggleSorting}
-      />
-    </View>
+  const openEvent = useCallback(
+    (party: Party) =>
+      void goToEvent({ navigation, title: party.name ?? '', url: webPages.event(party._id) }),
+    [navigation],
+  );
+  const openTickets = useCallback(
+    (partyId: string) => navigation.navigate('PartyTickets', { partyId }),
+    [navigation],
+  );
+  const openSearch = useCallback(() => navigation.navigate('EventSearch'), [navigation]);
+  const openFeatured = useCallback(
+    (item: FeaturedItem) =>
+      void goToEvent({ navigation, title: item.Titulo ?? '', url: item.URL ?? '' }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<PartyWithDistance>) => (
+      <DashboardRow party={item} first={index === 0} onOpen={openEvent} />
+    ),
+    [openEvent],
   );
 
   return (
     <Screen edges={['top']}>
       <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
-        <Logo fill={brandColor} style={{ width: 80, height: 32 }} />
+        <Logo fill={brandColor} style={logoSize} />
         <IconButton
           icon="reorder-four-outline"
           label="Menu"
@@ -129,23 +117,22 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         testID="event-list"
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <EventRow
-            party={item}
-            distance={distanceLabel(item.distance)}
-            onPress={() => void openEvent(item)}
-            picture={
-              <Image
-                {...decorativePicture}
-                source={{ uri: partyPhoto(item) }}
-                style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), { width: 64, height: 64 }]}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-              />
-            }
+        // The first frame draws the rows in view; the rest follow right after it.
+        initialNumToRender={rowsInView(height)}
+        ListHeaderComponent={
+          <DashboardHeader
+            userParties={userParties.items}
+            featured={featured.items}
+            dateFilterSelected={dateFilterSelected}
+            setDateFilterSelected={setDateFilterSelected}
+            isSorting={isSorting}
+            toggleSorting={toggleSorting}
+            onOpenTickets={openTickets}
+            onSearch={openSearch}
+            onOpenFeatured={openFeatured}
           />
-        )}
+        }
+        renderItem={renderRow}
         ListEmptyComponent={
           loading ? null : (
             <CustomText style={tw('text-sm text-center my-6 text-gray-500 dark:text-gray-400')}>

@@ -4,6 +4,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CheckBox } from '@/components/CheckBox';
 import { CustomText } from '@/components/CustomText';
+import { Presence } from '@/components/Presence';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import { useSpaceKey } from '@/platform/spaceKey';
@@ -92,22 +93,24 @@ export function NextEvents({
         markTestID="sorting-mark"
         style={tw('my-2')}
       />
-      {open ? (
-        <SlideFromLeft>
-          <View role="radiogroup" accessibilityLabel="Período">
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw('mb-2')}>
-              {dateFilters.map((filter, index) => (
-                <DateChip
-                  key={filter.key}
-                  title={filter.title}
-                  selected={index === dateFilterSelected}
-                  onPress={() => select(index)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </SlideFromLeft>
-      ) : null}
+      <Presence>
+        {open ? (
+          <SlideFromLeft>
+            <View role="radiogroup" accessibilityLabel="Período">
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw('mb-2')}>
+                {dateFilters.map((filter, index) => (
+                  <DateChip
+                    key={filter.key}
+                    title={filter.title}
+                    selected={index === dateFilterSelected}
+                    onPress={() => select(index)}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          </SlideFromLeft>
+        ) : null}
+      </Presence>
     </View>
   );
 }

@@ -1,11 +1,25 @@
-import type { ReactNode } from 'react';
-import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
+import { useCallback, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-/** Slides in from the left when added and back out when removed, 200 ms each. */
+import { Motion, type Look } from '@/components/Motion';
+
+/**
+ * Slides in from a window's width off to the left when added and back out when removed (inside
+ * a `Presence`), 200 ms each.
+ */
 export function SlideFromLeft({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const slide = useCallback<Look>(
+    (progress) => ({
+      transform: [
+        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+      ],
+    }),
+    [width],
+  );
   return (
-    <Animated.View entering={SlideInLeft.duration(200)} exiting={SlideOutLeft.duration(200)}>
+    <Motion look={slide} duration={200}>
       {children}
-    </Animated.View>
+    </Motion>
   );
 }

@@ -1,8 +1,3 @@
-/** A horizontal drag moves a carousel only after 10 points either way. */
-export function dragThreshold(gesture: { activeOffsetX(offset: [number, number]): unknown }): void {
-  gesture.activeOffsetX([-10, 10]);
-}
-
 /** The cards of both dashboard carousels are half the window wide in height. */
 export const cardHeight = (windowWidth: number) => windowWidth / 2;
 

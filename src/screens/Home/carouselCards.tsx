@@ -1,7 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { resultList } from '@/api/reads';
-import type { ApiEnvelope, FeaturedItem, Party } from '@/api/records';
+import type { FeaturedItem, Party } from '@/api/records';
 import { featuredPicture } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { ImageBackground } from '@/components/ImageBackground';
@@ -11,16 +10,12 @@ import { ticketCountLabel } from '@/utils/ticketCount';
 
 import { cardHeight, cardVisibility } from './carousel';
 
-/**
- * What the two dashboard carousels draw, the same on phones and in the browser; only the strip
- * that moves the cards differs between the twins.
- */
+/** What the two dashboard carousels draw on their strips. */
 
 const bandSize = { minHeight: 48 };
 
-/** The user's events of the reply; `hidden` only when it lists none. */
-export function ticketParties(reply: ApiEnvelope<Party[]> | undefined) {
-  const listed = resultList(reply);
+/** The user's events to draw; `hidden` only when a reply listed none. */
+export function ticketParties(listed: Party[] | undefined) {
   return { parties: listed ?? [], hidden: listed?.length === 0 };
 }
 

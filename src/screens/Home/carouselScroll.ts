@@ -1,5 +1,5 @@
 /**
- * The arithmetic and motion of the browser's carousels: a horizontal scroll view whose pages
+ * The arithmetic and motion of the dashboard's carousels: a horizontal scroll view whose pages
  * are its items. A looping carousel lays out copies of the last and the first items around the
  * real ones, so that it can always move on, and jumps back among the real ones once it rests.
  */

@@ -4,12 +4,8 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { FeaturedItem, Party } from '@/api/records';
 import { renderWithTheme } from '@/test/providers';
 
-// The lint resolver sees the browser files behind the plain names; these are the phone ones.
-
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
-import { FeaturedEventsCarousel as WebFeatured } from './FeaturedEventsCarousel.web';
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
-import { TicketPartiesCarousel as WebTickets } from './TicketPartiesCarousel.web';
 
 const featured: FeaturedItem[] = ['Festival', 'Baile'].map((title, i) => ({
   _id: `f${i}`,
@@ -22,10 +18,8 @@ const reply = {
 };
 
 const carousels = [
-  ['featured, phone', () => <FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />],
-  ['featured, browser', () => <WebFeatured items={featured} onOpen={jest.fn()} />],
-  ['tickets, phone', () => <TicketPartiesCarousel reply={reply} onOpen={jest.fn()} />],
-  ['tickets, browser', () => <WebTickets reply={reply} onOpen={jest.fn()} />],
+  ['featured', () => <FeaturedEventsCarousel items={featured} onOpen={jest.fn()} />],
+  ['tickets', () => <TicketPartiesCarousel parties={reply.result} onOpen={jest.fn()} />],
 ] as const;
 
 const initialWindow = Dimensions.get('window');
@@ -42,10 +36,15 @@ describe('a dashboard carousel section', () => {
   it.each(
     carousels.flatMap(([name, draw]) => [320, 430, 768].map((w) => [name, w, draw] as const)),
   )(
-    '(%s, %i wide) is at least as tall as its cards, which stay half the window high',
+    '(%s, %i wide) is at least as tall as its cards, which stay half the window high, from the first frame on',
     async (_, width, draw) => {
       await setWindowWidth(width);
       await renderWithTheme(draw());
+      // The first frame holds the section at its height; the cards come right after.
+      expect(screen.queryAllByTestId('carousel-card')).toEqual([]);
+      const first = styleOf('carousel-section');
+      await screen.findAllByTestId('carousel-card');
+      expect(styleOf('carousel-section')).toEqual(first);
       const cards = screen
         .getAllByTestId('carousel-card')
         .map((_card, i) => styleOf('carousel-card', i));

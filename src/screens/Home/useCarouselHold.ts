@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
 
+export type CardHoldProps = { onFocus: () => void; onBlur: () => void };
+
 /**
  * Whether the user holds a moving carousel still: a finger on its area, or the focus on one of
  * its cards. Spread `areaProps` on the area and `cardProps` on each card.
@@ -15,7 +17,7 @@ export function useCarouselHold() {
     }),
     [],
   );
-  const cardProps = useMemo(
+  const cardProps = useMemo<CardHoldProps>(
     () => ({ onFocus: () => setFocus(true), onBlur: () => setFocus(false) }),
     [],
   );

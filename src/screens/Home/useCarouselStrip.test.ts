@@ -3,7 +3,7 @@ import {
   SCROLL_DURATION_MS,
   SETTLE_MS,
   createStripDriver,
-} from './useLoopingStrip';
+} from './useCarouselStrip';
 
 const ITEM = 210;
 
@@ -26,9 +26,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // Three featured items, two copies each side: the real items are slots 2, 3 and 4.
-const featured = { count: 3, itemWidth: ITEM, copies: 2, autoplay: true };
+const featured = {
+  count: 3,
+  itemWidth: ITEM,
+  copies: 2,
+  perView: 2,
+  autoplay: true,
+  animate: true,
+};
 
-describe('the looping strip of the browser', () => {
+describe('the looping strip', () => {
   it('starts on the first real item and moves on one item every interval, without snapping', () => {
     const { strip, at, offsets, snapping, node } = fakeStrip();
     createStripDriver(() => strip, featured).start();

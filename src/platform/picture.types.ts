@@ -1,0 +1,12 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type PictureProps = {
+  source: { uri: string };
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+  /** The picture's text alternative; empty for one that only decorates. */
+  alt?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+};

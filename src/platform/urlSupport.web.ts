@@ -1,0 +1,2 @@
+// The browser parses URLs itself: nothing to install.
+export {};

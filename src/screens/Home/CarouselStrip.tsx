@@ -1,0 +1,87 @@
+import { Fragment, useMemo, type ReactElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { CarouselScrollView } from '@/platform/carouselDrag';
+import { useReducedMotion } from '@/platform/reducedMotion';
+
+import { cardHeight, carouselSection } from './carousel';
+import { copiesFor, loopSlots } from './carouselScroll';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useCarouselHold, type CardHoldProps } from './useCarouselHold';
+import { useCarouselStrip } from './useCarouselStrip';
+
+export type CardState = {
+  /** Out of view, or a copy drawn for the loop: neither read nor reached with the keyboard. */
+  hidden: boolean;
+  /** Focus on a card holds the autoplay. */
+  holdProps: CardHoldProps;
+};
+
+type Props<T> = {
+  items: readonly T[];
+  itemWidth: number;
+  loop?: boolean;
+  autoplay?: boolean;
+  renderCard: (item: T, card: CardState) => ReactElement;
+};
+
+/**
+ * A dashboard carousel: a horizontal strip paging item by item (each card `itemWidth` wide,
+ * half the window high), in a section that never lets the cards reach over what follows. A
+ * looping strip draws copies of its ends around the items and can move on by itself (not with
+ * less motion asked for, nor while a finger or the focus is on it). Only the real items in view
+ * are read and reached with the keyboard. The section keeps its height from the first frame on;
+ * the strip comes right after that frame.
+ */
+export function CarouselStrip<T>(props: Props<T>) {
+  const { width } = useWindowDimensions();
+  const painted = useAfterFirstPaint();
+  return (
+    <View testID="carousel-section" style={carouselSection(width)}>
+      {painted ? <Strip {...props} /> : null}
+    </View>
+  );
+}
+
+function Strip<T>({ items, itemWidth, loop = false, autoplay = false, renderCard }: Props<T>) {
+  const { width } = useWindowDimensions();
+  const perView = Math.max(1, Math.floor(width / itemWidth + 1e-6));
+  const copies = loop ? copiesFor(width, itemWidth) : 0;
+  const slots = useMemo(() => loopSlots(items, copies), [items, copies]);
+  const reducedMotion = useReducedMotion();
+  const { held, areaProps, cardProps } = useCarouselHold();
+  const { stripRef, onScroll, drag, current } = useCarouselStrip(
+    {
+      count: items.length,
+      itemWidth,
+      copies,
+      perView,
+      autoplay: autoplay && !reducedMotion,
+      animate: !reducedMotion,
+    },
+    held,
+  );
+  const hidden = (slot: number, copy: boolean) =>
+    copy || slot < current || slot >= current + perView;
+  return (
+    <View {...areaProps}>
+      <CarouselScrollView
+        ref={stripRef}
+        drag={drag}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ width, height: cardHeight(width), flexShrink: 0 }}
+        // A strip that ends leaves room after its last item, so that it too can rest at the left.
+        contentContainerStyle={loop ? undefined : { paddingRight: width - itemWidth }}
+        testID="carousel"
+      >
+        {slots.map(({ item, copy }, slot) => (
+          <Fragment key={slot}>
+            {renderCard(item, { hidden: hidden(slot, copy), holdProps: cardProps })}
+          </Fragment>
+        ))}
+      </CarouselScrollView>
+    </View>
+  );
+}
