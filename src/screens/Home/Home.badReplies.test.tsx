@@ -87,9 +87,10 @@ async function expectTheGoodParts() {
   expect(screen.getByText('24/12/2026 20:00')).toBeTruthy();
   expect(screen.queryByText(/Invalid Date/)).toBeNull();
 
-  const [featuredCarousel] = screen
-    .getAllByTestId('carousel')
-    .filter((carousel) => within(carousel).queryByRole('button', { name: 'Festival' }));
+  // The carousels' strips follow right after the first frame.
+  const [featuredCarousel] = (await screen.findAllByTestId('carousel')).filter((carousel) =>
+    within(carousel).queryByRole('button', { name: 'Festival' }),
+  );
   expect(within(featuredCarousel).getAllByRole('button')).toHaveLength(2);
 
   expect(screen.getByText('Seus ingressos')).toBeTruthy();
