@@ -49,8 +49,3 @@ export function answeredWithin(key: RequestKey, ms: number, now = Date.now()): b
   const answered = reads.get(idOf(key))?.answered;
   return answered !== undefined && now - answered.at < ms;
 }
-
-/** For tests. */
-export function forgetReads(): void {
-  reads.clear();
-}

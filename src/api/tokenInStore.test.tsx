@@ -8,7 +8,6 @@ import { anaToken, storeSessionToken } from '@/test/session';
 
 import { createResponseCache } from './responseCache';
 import { tokenDigest } from './storeKey';
-import { resetWarming } from './warming';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
@@ -46,9 +45,6 @@ describe('the persistent store', () => {
 });
 
 describe('signing out', () => {
-  // Each test warms the same event afresh.
-  beforeEach(resetWarming);
-
   const code = 'KV-7Q2M-ANA';
   const cpf = '529.982.247-25';
   const coming = { _id: 'p-verao', name: 'Festival de Verão', date: '2027-01-10T23:00:00.000Z' };

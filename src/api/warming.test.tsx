@@ -16,7 +16,7 @@ import { ApiSessionProvider } from './apiSession';
 import { readKeys, usePartyTickets } from './reads';
 import type { Ticket } from './records';
 import { createResponseCache } from './responseCache';
-import { resetWarming, useWarmTickets, warmingLimits } from './warming';
+import { useWarmTickets, warmingLimits } from './warming';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
@@ -79,8 +79,6 @@ function holdable() {
   const releaseAll = () => act(async () => held.splice(0).forEach((release) => release()));
   return { hold, releaseAll, count: () => held.length };
 }
-
-beforeEach(resetWarming);
 
 describe('tickets kept on the phone', () => {
   it("reads the hub's own coming list and warms the pager's two reads of every event of both lists, one at a time, after the screen's reads", async () => {

@@ -9,7 +9,6 @@ import { isSessionRefusal } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import {
   answeredWithin,
-  forgetReads,
   inFlight,
   lastOrder,
   noteSent,
@@ -218,10 +217,4 @@ export function useWarmTickets(parties: readonly Party[] | undefined): void {
     const timer = setTimeout(() => warmComingTickets(parties, token, { mutate, cache }), 0);
     return () => clearTimeout(timer);
   }, [parties, token, mutate, cache]);
-}
-
-/** For tests: ends the warming and forgets what was read. */
-export function resetWarming(): void {
-  endWarming();
-  forgetReads();
 }

@@ -59,12 +59,6 @@ export function readStoredToken(): Promise<string | undefined> {
 /** What the read found, once it is over; nothing while it runs. */
 export const storedTokenRead = () => tokenReadOutcome;
 
-/** Tests: the next start reads the store again. */
-export function forgetStoredTokenRead(): void {
-  tokenRead = undefined;
-  tokenReadOutcome = undefined;
-}
-
 export function accessTokenCookie(token: string, now: Date): StoredCookie {
   return {
     name: TOKEN_COOKIE,

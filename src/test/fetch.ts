@@ -8,6 +8,29 @@ export type SentRequest = {
   body: string | undefined;
 };
 
+/** A request on its way; `held` while its reply waits for the test (see `held`). */
+type Exchange = { url: string; held: boolean };
+
+/** Replies that wait for the test, not for the app. */
+const heldReplies = new WeakSet<Promise<FakeReply>>();
+/** The requests of this test that have no reply yet, whichever stand-in took them. */
+const open = new Set<Exchange>();
+/** Grows with every request sent and every reply given. */
+let exchanges = 0;
+
+// A request left open by one test is nothing the next one waits for.
+beforeEach(() => open.clear());
+
+/** What the stand-ins are doing: for `settle`, which waits until they have nothing on their way. */
+export const network = {
+  /** How many requests wait for a reply that is on its way (not held by the test). */
+  unanswered: () => [...open].filter((exchange) => !exchange.held).length,
+  /** Changes whenever a request goes out or a reply comes in. */
+  exchanges: () => exchanges,
+  /** The addresses still waiting, for error messages. */
+  waiting: () => [...open].map(({ url, held }) => (held ? `${url} (held)` : url)),
+};
+
 export function mockFetch(
   reply: (url: string, init: RequestInit) => FakeReply | Promise<FakeReply>,
 ) {
@@ -20,9 +43,19 @@ export function mockFetch(
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: typeof init.body === 'string' ? init.body : undefined,
     });
-    const { status = 200, json, text } = await reply(url, init);
-    const body = text !== undefined ? text : JSON.stringify(json);
-    return new Response(status === 204 ? null : body, { status });
+    const exchange: Exchange = { url, held: false };
+    open.add(exchange);
+    exchanges += 1;
+    try {
+      const pending = reply(url, init);
+      exchange.held = heldReplies.has(pending as Promise<FakeReply>);
+      const { status = 200, json, text } = await pending;
+      const body = text !== undefined ? text : JSON.stringify(json);
+      return new Response(status === 204 ? null : body, { status });
+    } finally {
+      open.delete(exchange);
+      exchanges += 1;
+    }
   });
   global.fetch = fake as typeof fetch;
   return { sent, fake };
@@ -38,12 +71,23 @@ export function fakeJwt(payload: object): string {
 export type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
 export const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
 
-/** A reply that waits until the test releases it. */
+/** The platform's usual reply: `value` in the envelope's `result`. */
+export const replyWith = (value: unknown): FakeReply => ({ json: { result: value } });
+
+/** A reply that waits until the test releases it; every request given it waits for the same. */
 export function held(reply: FakeReply = { json: {} }) {
   const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
   let release: () => void = () => {};
   const promise = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+  heldReplies.add(promise);
   return { reply: () => promise, release: () => act(async () => release()) };
+}
+
+/** A reply that never comes (a request still on its way when the test ends). */
+export function neverAnswers(): Promise<FakeReply> {
+  const never = new Promise<FakeReply>(() => {});
+  heldReplies.add(never);
+  return never;
 }

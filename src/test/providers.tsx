@@ -2,14 +2,16 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
-import { endWarming, resetWarming } from '@/api/warming';
+import { endWarming } from '@/api/warming';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
 import { AuthContextProvider } from '@/session/AuthContext';
-import { forgetStoredTokenRead } from '@/session/accessToken';
+
+import { renew } from './renewable';
+import { WatchRevalidation } from './revalidation';
 
 // The warming of coming tickets is module state: no test hands its queue or timers to the next.
-afterEach(resetWarming);
+afterEach(endWarming);
 
 export function ThemeWrapper({ children }: { children: ReactNode }) {
   return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
@@ -26,7 +28,10 @@ function EndWarmingWithCache() {
   return null;
 }
 
-/** The app's providers around `children`: style resolver, request cache, session. */
+/**
+ * The app's providers around `children`: style resolver, request cache (watched for
+ * revalidation, see revalidation.tsx), session.
+ */
 export function AppProviders({
   children,
   provider = () => new Map(),
@@ -38,8 +43,10 @@ export function AppProviders({
   return (
     <ThemeWrapper>
       <SWRConfig value={{ provider }}>
-        <EndWarmingWithCache />
-        <AuthContextProvider>{children}</AuthContextProvider>
+        <WatchRevalidation>
+          <EndWarmingWithCache />
+          <AuthContextProvider>{children}</AuthContextProvider>
+        </WatchRevalidation>
       </SWRConfig>
     </ThemeWrapper>
   );
@@ -50,7 +57,7 @@ export function AppProviders({
  * the cookie mock afresh.
  */
 export function renderInApp(ui: ReactElement) {
-  forgetStoredTokenRead();
+  renew('@/session/accessToken');
   return render(<AppProviders>{ui}</AppProviders>);
 }
 

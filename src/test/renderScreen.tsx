@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import type { Cache } from 'swr';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { forgetStoredTokenRead } from '@/session/accessToken';
 import { routeTable } from '@/shell/routeTable';
 
 import { AppProviders } from './providers';
+import { renew } from './renewable';
 import { anaToken, storeSessionToken } from './session';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,7 +44,7 @@ export async function renderScreen<R extends RouteName>(
   { route, params, token = anaToken, provider }: Options<R>,
 ) {
   // A start of the app: the session reads the store afresh.
-  forgetStoredTokenRead();
+  renew('@/session/accessToken');
   storeSessionToken(token);
   const navigated = jest.fn<void, [RouteName, unknown]>();
   let current: ReturnType<typeof focusedRoute>;
