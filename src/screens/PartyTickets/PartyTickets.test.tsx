@@ -2,19 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { Party, Ticket } from '@/api/records';
+import { readKeys } from '@/api/reads';
+import type { Ticket } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
 import { displayTextLimit } from '@/api/schemas';
 import { showAlert } from '@/platform/alert';
 import { allowSleep, keepScreenAwake } from '@/platform/keepAwake';
 import { getTrackingStatus } from '@/platform/tracking';
 import { fixClock } from '@/test/clock';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { mockFetch, neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
+import { aParty, aTicket } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform, type Route } from '@/test/platformServers';
 import { hostsOfType } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
-import { withRevalidation } from '@/test/revalidation';
+import { revalidate } from '@/test/revalidation';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { PartyTickets } from './PartyTickets';
 
@@ -29,56 +33,35 @@ const partyUrl = 'http://localhost:4000/api/parties/get?partyId=p1';
 const ticketsUrl = 'http://localhost:4000/api/tickets/getAll?partyId=p1';
 const transfersUrl = 'http://localhost:4000/api/tickettransfers/getAll?perPage=50';
 
-const event: Party = {
-  _id: 'p1',
+const event = aParty({
   name: 'Festival de Verão',
   date: '2026-12-24T23:00:00.000Z',
   location: { name: 'Allianz Parque' },
-  pictures: { photos: ['http://localhost:4002/pictures/p1.svg'] },
-};
-
-const ticket = (id: string, extra: Partial<Ticket> = {}): Ticket => ({
-  _id: id,
-  code: `KV-${id}`,
-  guestInfo: { name: 'Ana Souza', rg: '529.982.247-25' },
-  ticketType: { _id: 'tt-pista', name: 'Pista', cost: 1234.5 },
-  dateBought: '2026-12-01T13:15:00.000Z',
-  created_by: { profile: { name: 'Kovi Produções' } },
-  orderId: { token: 'KV-O001-P1' },
-  ...extra,
 });
+
+/** Ana's ticket of the event, with its code "KV-<id>". */
+const ticket = (id: string, extra: Partial<Ticket> = {}) =>
+  aTicket({ _id: id, code: `KV-${id}`, ...extra });
 const tickets = (count: number) => Array.from({ length: count }, (_, i) => ticket(`t${i + 1}`));
 
-function serve({
-  party,
-  list,
-}: {
-  party?: FakeReply;
-  list?: FakeReply | (() => FakeReply | Promise<FakeReply>);
-}) {
-  return mockFetch((url) => {
-    if (url === partyUrl) return party ?? { json: { result: event } };
-    const reply = typeof list === 'function' ? list() : list;
-    return reply ?? { json: { result: tickets(1) } };
+/** The event and, unless `list` says otherwise, its one ticket. */
+const serve = ({ party, list }: { party?: Route; list?: Route }) =>
+  servePlatform({
+    party: party ?? replyWith(event),
+    partyTickets: list ?? replyWith(tickets(1)),
   });
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 type Rendered = Awaited<ReturnType<typeof renderScreen>>;
 let rendered: Rendered;
-const pager = withRevalidation(PartyTickets);
 
-async function revalidateTickets() {
-  await act(async () => pager.reads().partyTickets('p1'));
-  await settle();
-}
+/** The event's ticket list fetched again, as the holder edit has it fetched after a save. */
+const revalidateTickets = () => revalidate(readKeys.partyTickets('p1', anaToken));
 
 async function openPager(
   options: { token?: string | null; store?: ReturnType<typeof memoryStore> } = {},
 ) {
   const { store, ...rest } = options;
-  rendered = await renderScreen(pager.Screen, {
+  rendered = await renderScreen(PartyTickets, {
     route: 'PartyTickets',
     params: { partyId: 'p1' },
     provider: store ? () => createResponseCache(new Map(), store) : undefined,
@@ -129,7 +112,7 @@ describe('ticket pager', () => {
   });
 
   it.each([
-    ['an empty list', { json: { result: [] } }],
+    ['an empty list', replyWith([])],
     ['a reply without result', { json: {} }],
   ])(
     'with %s shows nothing below the header, titled "Ingresso 1 de 0", no alert',
@@ -153,7 +136,7 @@ describe('ticket pager', () => {
     [2.3, 'Ingresso 3 de 3'],
     [-0.6, 'Ingresso 1 de 3'],
   ])('scrolled %p pages across reads "%s"', async (pages, expected) => {
-    serve({ list: { json: { result: tickets(3) } } });
+    serve({ list: replyWith(tickets(3)) });
     await openPager();
     await scrollTo(pages * width);
     expect(title()).toBe(expected);
@@ -161,7 +144,7 @@ describe('ticket pager', () => {
 
   it('goes back to "Ingresso 1 de N" when a later reply changes the list, whatever page is in view', async () => {
     let list = tickets(3);
-    serve({ list: () => ({ json: { result: list } }) });
+    serve({ list: () => replyWith(list) });
     await openPager();
     await scrollTo(2 * width);
     expect(title()).toBe('Ingresso 3 de 3');
@@ -172,7 +155,7 @@ describe('ticket pager', () => {
   });
 
   it('pages one window-wide card at a time, snapping at the centre, one page per swipe', async () => {
-    serve({ list: { json: { result: tickets(2) } } });
+    serve({ list: replyWith(tickets(2)) });
     await openPager();
     expect(screen.getByTestId('ticket-pager').props).toEqual(
       expect.objectContaining({
@@ -190,7 +173,17 @@ describe('ticket pager', () => {
 
 describe('ticket card', () => {
   it('shows the event, the holder, the buyer, the QR code and the seller', async () => {
-    serve({});
+    serve({
+      list: replyWith([
+        ticket('t1', {
+          guestInfo: { name: 'Ana Souza', rg: '529.982.247-25' },
+          ticketType: { _id: 'tt-pista', name: 'Pista', cost: 1234.5 },
+          dateBought: '2026-12-01T13:15:00.000Z',
+          created_by: { profile: { name: 'Kovi Produções' } },
+          orderId: { token: 'KV-O001-P1' },
+        }),
+      ]),
+    });
     await openPager();
     const lines = within(card('t1'))
       .queryAllByText(/.+/)
@@ -234,7 +227,7 @@ describe('ticket card', () => {
   ])(
     'with %i tickets marks the way with chevrons, hidden from screen readers',
     async (count, marks) => {
-      serve({ list: { json: { result: tickets(count) } } });
+      serve({ list: replyWith(tickets(count)) });
       await openPager();
       expect(title()).toBe(`Ingresso 1 de ${count}`);
       const shown = tickets(count).map(({ _id }) => {
@@ -256,7 +249,7 @@ describe('ticket card', () => {
   ])(
     'a ticket %s says "Código indisponível" in place of the QR code; the rest shows',
     async (_, extra) => {
-      serve({ list: { json: { result: [ticket('t1', extra)] } } });
+      serve({ list: replyWith([ticket('t1', extra)]) });
       await openPager();
       expect(screen.queryByRole('button', { name: /QR Code do ingresso/ })).toBeNull();
       expect(screen.queryByRole('image', { name: /QR Code do ingresso/ })).toBeNull();
@@ -272,7 +265,7 @@ describe('ticket card', () => {
     ['whose seller has an empty name', 'Kovi', { created_by: { profile: { name: '' } } }],
     ['with a seller', 'Kovi Produções', {}],
   ])('a ticket %s shows "%s" under "Vendedor"', async (_, seller, extra) => {
-    serve({ list: { json: { result: [ticket('t1', extra)] } } });
+    serve({ list: replyWith([ticket('t1', extra)]) });
     await openPager();
     const vendor = screen.getByText('Vendedor').parent;
     expect(within(vendor as never).getByText(seller)).toBeTruthy();
@@ -283,15 +276,15 @@ describe('ticket card', () => {
     ['no cost', { ticketType: { _id: 'tt', name: 'Cortesia' } }],
     ['no ticket type', { ticketType: undefined }],
   ])('a ticket with %s costs "R$ 0,00"', async (_, extra) => {
-    serve({ list: { json: { result: [ticket('t1', extra)] } } });
+    serve({ list: replyWith([ticket('t1', extra)]) });
     await openPager();
     expect(screen.getByText('R$ 0,00')).toBeTruthy();
   });
 
   it('shows a ticket without holder, type, order or seller, with unreadable dates, without breaking', async () => {
     serve({
-      party: { json: { result: { _id: 'p1', name: 'Sem foto', date: 'amanhã' } } },
-      list: { json: { result: [{ _id: 't1', code: 'KV-1', dateBought: 'ontem' }] } },
+      party: replyWith({ _id: 'p1', name: 'Sem foto', date: 'amanhã' }),
+      list: replyWith([{ _id: 't1', code: 'KV-1', dateBought: 'ontem' }]),
     });
     await openPager();
     expect(screen.getByText('KV-1')).toBeTruthy();
@@ -310,9 +303,7 @@ describe('ticket card', () => {
   });
 
   it('passes no event to the actions while the event reply has not arrived', async () => {
-    mockFetch((url) =>
-      url === partyUrl ? new Promise<never>(() => {}) : { json: { result: tickets(1) } },
-    );
+    serve({ party: neverAnswers });
     const { navigated } = await openPager();
     await fireEvent.press(screen.getByRole('button', { name: 'Transferir ingresso' }));
     expect(navigated).toHaveBeenLastCalledWith('TicketTransfer', {
@@ -336,9 +327,7 @@ describe('ticket card', () => {
   });
 
   it('ignores a tap on the picture before the event reply', async () => {
-    mockFetch((url) =>
-      url === partyUrl ? new Promise<never>(() => {}) : { json: { result: tickets(1) } },
-    );
+    serve({ party: neverAnswers });
     const { navigated } = await openPager();
     navigated.mockClear();
     await fireEvent.press(screen.getByRole('button', { name: 'Abrir página do evento' }));
@@ -350,12 +339,12 @@ describe('ticket card', () => {
 describe('after a restart', () => {
   it('draws the cards from the stored replies in its first render', async () => {
     const store = memoryStore();
-    serve({ list: { json: { result: tickets(2) } } });
+    serve({ list: replyWith(tickets(2)) });
     const earlier = await openPager({ store });
     expect(screen.getByText('KV-t2')).toBeTruthy();
     await earlier.unmount();
 
-    mockFetch(() => new Promise<never>(() => {}));
+    mockFetch(neverAnswers);
     rendered = await renderScreen(PartyTickets, {
       route: 'PartyTickets',
       params: { partyId: 'p1' },
@@ -372,7 +361,7 @@ describe('at the gate without a network', () => {
 
   async function reopenWith(reply: () => FakeReply | Promise<FakeReply>) {
     const store = memoryStore();
-    serve({ list: { json: { result: tickets(2) } } });
+    serve({ list: replyWith(tickets(2)) });
     const earlier = await openPager({ store });
     await earlier.unmount();
     mockFetch(reply);
@@ -383,7 +372,7 @@ describe('at the gate without a network', () => {
     ['no network', true, () => Promise.reject(new TypeError('Network request failed'))],
     ['a server error with a reply', false, () => ({ status: 500, json: { message: 'boom' } })],
     ['an HTML reply', false, () => ({ status: 502, text: '<html>Bad gateway</html>' })],
-    ['a good reply', false, () => ({ json: { result: tickets(2) } })],
+    ['a good reply', false, () => replyWith(tickets(2))],
   ])('after %s, says it shows saved tickets: %p', async (_, shown, reply) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await reopenWith(reply);
@@ -395,7 +384,7 @@ describe('at the gate without a network', () => {
   it('drops the line once a read succeeds', async () => {
     let online = false;
     await reopenWith(() =>
-      online ? { json: { result: tickets(2) } } : Promise.reject(new TypeError('Failed to fetch')),
+      online ? replyWith(tickets(2)) : Promise.reject(new TypeError('Failed to fetch')),
     );
     expect(screen.getByText(offlineLine)).toBeTruthy();
     online = true;
@@ -419,14 +408,14 @@ describe('at the gate without a network, what it says', () => {
   ])('after a restart, %s by the earlier run is no reason for the line', async (_, failure) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = memoryStore();
-    let reply: FakeReply = { json: { result: tickets(2) } };
+    let reply = replyWith(tickets(2));
     serve({ list: () => reply });
     const earlier = await openPager({ store });
     reply = failure;
     await revalidateTickets();
     await earlier.unmount();
 
-    mockFetch(() => new Promise<never>(() => {}));
+    mockFetch(neverAnswers);
     await openPager({ store });
     expect(screen.getByText('KV-t1')).toBeTruthy();
     expect(screen.queryByText(offlineLine)).toBeNull();
@@ -439,7 +428,7 @@ describe('at the gate without a network, what it says', () => {
     const store = memoryStore();
     fixClock(new Date('2026-12-23T13:05:00.000Z'));
     try {
-      serve({ list: { json: { result: tickets(2) } } });
+      serve({ list: replyWith(tickets(2)) });
       const earlier = await openPager({ store });
       await earlier.unmount();
       fixClock(new Date(later));
@@ -458,7 +447,7 @@ describe('with nothing to show yet', () => {
   const saidFailed = 'Não foi possível carregar. Tente novamente.';
 
   it.each<[string, string, () => FakeReply | Promise<FakeReply>]>([
-    ['the first read pending', 'Carregando', () => new Promise<never>(() => {})],
+    ['the first read pending', 'Carregando', neverAnswers],
     [
       'no network and nothing saved',
       saidOffline,
@@ -483,9 +472,7 @@ describe('with nothing to show yet', () => {
     let online = false;
     const { sent } = serve({
       list: () =>
-        online
-          ? { json: { result: tickets(2) } }
-          : Promise.reject(new TypeError('Network request failed')),
+        online ? replyWith(tickets(2)) : Promise.reject(new TypeError('Network request failed')),
     });
     await openPager();
     online = true;
@@ -511,7 +498,7 @@ describe("the card's code", () => {
     [true, 'says "Ingresso utilizado" over a faded QR code'],
     [false, 'draws the QR code as it is'],
   ])('a ticket with used %p %s', async (used) => {
-    serve({ list: { json: { result: [ticket('t1', { used })] } } });
+    serve({ list: replyWith([ticket('t1', { used })]) });
     await openPager();
     // Screen readers hear it in the button's name.
     const qr = screen.getByRole('button', {
@@ -541,7 +528,7 @@ describe("the card's code", () => {
         expect(within(card('t2')).queryByRole('button', { name: /QR Code/ })).toBeNull();
       };
       const store = memoryStore();
-      serve({ list: { json: { result: list } } });
+      serve({ list: replyWith(list) });
       const earlier = await openPager({ store });
       check();
       await earlier.unmount();

@@ -1,45 +1,37 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import type { PlatformUser, TransferRequest } from '@/api/records';
+import type { PlatformUser } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { fixClock } from '@/test/clock';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { replyWith, type FakeReply } from '@/test/fetch';
+import { aParty, aTicket, aTransfer, aUser } from '@/test/fixtures';
+import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 import { PartyTickets } from './PartyTickets';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const transfersUrl = 'http://localhost:4000/api/tickettransfers/getAll?perPage=50';
-const event = { _id: 'p1', name: 'Festival de Verão', date: '2026-12-24T23:00:00.000Z' };
-const tickets = [
-  { _id: 't1', code: 'KV-t1' },
-  { _id: 't2', code: 'KV-t2' },
-];
-const ana = { _id: 'u-ana', email: 'ana@kovi.com.br', profile: { name: 'Ana Souza' } };
-const carla = { _id: 'u-carla', email: 'carla@kovi.com.br', profile: { name: 'Carla Dias' } };
-
-const transfer = (
-  status: string,
-  ticketId = 't1',
-  newUser: PlatformUser = carla,
-): TransferRequest => ({
-  _id: `tr-${status}-${ticketId}`,
-  status,
-  created_at: '2026-12-01T13:15:00.000Z',
-  ticketId: { _id: ticketId, ticketType: { name: 'Pista', partyId: { _id: 'p1' } } },
-  oldUser: ana,
-  newUser,
+const tickets = [aTicket({ _id: 't1', code: 'KV-t1' }), aTicket({ _id: 't2', code: 'KV-t2' })];
+const carla = aUser({
+  _id: 'u-carla',
+  email: 'carla@kovi.com.br',
+  profile: { name: 'Carla Dias' },
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
-function serve(transfers: FakeReply) {
-  return mockFetch((url) => {
-    if (url === transfersUrl) return transfers;
-    return { json: { result: url.includes('/parties/get') ? event : tickets } };
+/** Ana's request of `status` to hand `ticketId` to `newUser` (Carla unless told). */
+const transfer = (status: string, ticketId = 't1', newUser: PlatformUser = carla) =>
+  aTransfer({
+    _id: `tr-${status}-${ticketId}`,
+    status,
+    ticketId: { _id: ticketId, ticketType: { name: 'Pista', partyId: { _id: 'p1' } } },
+    newUser,
   });
-}
+
+const serve = (transfers: FakeReply) =>
+  servePlatform({ party: replyWith(aParty()), partyTickets: replyWith(tickets), transfers });
 
 async function openPager(cache?: Map<string, unknown>) {
   const rendered = await renderScreen(PartyTickets, {
@@ -59,25 +51,21 @@ describe('pending transfer on the ticket card', () => {
     [
       'a pending request',
       'Transferência pendente para Carla Dias',
-      { json: { result: [transfer('pending')] } },
+      replyWith([transfer('pending')]),
     ],
     [
       'a pending request to a user without a profile name',
       'Transferência pendente para x@kovi.com.br',
-      { json: { result: [transfer('pending', 't1', { _id: 'u-x', email: 'x@kovi.com.br' })] } },
+      replyWith([transfer('pending', 't1', { _id: 'u-x', email: 'x@kovi.com.br' })]),
     ],
     [
       'a declined request and a later pending one',
       'Transferência pendente para Carla Dias',
-      { json: { result: [transfer('declined'), transfer('pending')] } },
+      replyWith([transfer('declined'), transfer('pending')]),
     ],
-    ['a complete request', 'no box', { json: { result: [transfer('complete')] } }],
-    ['a declined request', 'no box', { json: { result: [transfer('declined')] } }],
-    [
-      "another ticket's pending request",
-      'no box',
-      { json: { result: [transfer('pending', 't9')] } },
-    ],
+    ['a complete request', 'no box', replyWith([transfer('complete')])],
+    ['a declined request', 'no box', replyWith([transfer('declined')])],
+    ["another ticket's pending request", 'no box', replyWith([transfer('pending', 't9')])],
     ['a reply without a list', 'no box', { json: {} }],
     ['a failed read', 'no box', { status: 500, json: { message: 'Internal' } }],
   ])('with %s the first card shows: %s', async (_, line, reply) => {
@@ -91,7 +79,7 @@ describe('pending transfer on the ticket card', () => {
   });
 
   it('stands above the QR code', async () => {
-    serve({ json: { result: [transfer('pending')] } });
+    serve(replyWith([transfer('pending')]));
     const rendered = await openPager();
     const order = rendered.container
       .queryAll((node) => typeof node.type === 'string')
@@ -106,7 +94,7 @@ describe('pending transfer on the ticket card', () => {
     const start = new Date('2026-12-24T20:00:00.000Z').getTime();
     fixClock(start);
     const cache = new Map<string, unknown>();
-    const { sent } = serve({ json: { result: [transfer('pending')] } });
+    const { sent } = serve(replyWith([transfer('pending')]));
     const reads = () => sent.filter(({ url }) => url === transfersUrl).length;
 
     await (await openPager(cache)).unmount();

@@ -6,8 +6,11 @@ import { showAlert } from '@/platform/alert';
 import { addToCalendar, type CalendarOutcome } from '@/platform/calendar';
 import { openExternal } from '@/platform/externalBrowser';
 import type { MapsApp } from '@/platform/mapsApp';
-import { mockFetch } from '@/test/fetch';
+import { neverAnswers, replyWith } from '@/test/fetch';
+import { aParty, aTicket } from '@/test/fixtures';
+import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 import { PartyTickets } from './PartyTickets';
 
@@ -24,21 +27,15 @@ jest.mock('@/platform/mapsApp', () => ({
   },
 }));
 
-const event: Party = {
+const event = aParty({
   _id: 'p1',
   name: 'Festival de Verão',
   date: '2026-12-24T23:00:00.000Z',
   location: { name: 'Allianz Parque', lat: -23.5275, lng: -46.6784 },
-};
+});
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
-async function openPager(party: Party = event, tickets: unknown[] = [{ _id: 't1', code: 'KV-1' }]) {
-  mockFetch((url) => {
-    if (url.includes('/parties/get')) return { json: { result: party } };
-    if (url.includes('/tickets/getAll')) return { json: { result: tickets } };
-    return { json: { result: [] } };
-  });
+async function openPager(party: Party = event, tickets: unknown[] = [aTicket({ code: 'KV-1' })]) {
+  servePlatform({ party: replyWith(party), partyTickets: replyWith(tickets) });
   const rendered = await renderScreen(PartyTickets, {
     route: 'PartyTickets',
     params: { partyId: 'p1' },
@@ -191,11 +188,7 @@ describe('the night-of actions', () => {
   });
 
   it('shows no actions before the event reply nor without tickets', async () => {
-    mockFetch((url) =>
-      url.includes('/parties/get')
-        ? new Promise<never>(() => {})
-        : { json: { result: [{ _id: 't1' }] } },
-    );
+    servePlatform({ party: neverAnswers, partyTickets: replyWith([aTicket()]) });
     await renderScreen(PartyTickets, { route: 'PartyTickets', params: { partyId: 'p1' } });
     await settle();
     expect(calendarButton()).toBeNull();

@@ -1,11 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { readKeys } from '@/api/reads';
 import type { Ticket } from '@/api/records';
-import { mockFetch } from '@/test/fetch';
+import { replyWith } from '@/test/fetch';
+import { aParty, aTicket } from '@/test/fixtures';
+import { servePlatform } from '@/test/platformServers';
 import { hostsOfType } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
-import { withRevalidation } from '@/test/revalidation';
+import { revalidate } from '@/test/revalidation';
+import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { PartyTickets } from './PartyTickets';
 
@@ -20,24 +25,16 @@ jest.mock('./TicketItem', () => {
 });
 const { drawCard } = jest.requireMock('./TicketItem') as { drawCard: jest.Mock };
 
-const ticket = (id: string, holder = 'Ana Souza'): Ticket => ({
-  _id: id,
-  code: `KV-${id}`,
-  guestInfo: { name: holder, rg: '529.982.247-25' },
-  ticketType: { _id: 'tt-pista', name: 'Pista', cost: 80 },
-});
+const ticket = (id: string, holder = 'Ana Souza'): Ticket =>
+  aTicket({ _id: id, code: `KV-${id}`, guestInfo: { name: holder, rg: '529.982.247-25' } });
 
-const event = { _id: 'p1', name: 'Festival de Verão', date: '2026-12-24T23:00:00.000Z' };
 let list: Ticket[] = [];
-const pager = withRevalidation(PartyTickets);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const { width } = Dimensions.get('window');
 
 async function openTenTickets() {
   list = Array.from({ length: 10 }, (_, i) => ticket(`t${i + 1}`));
-  mockFetch((url) => ({ json: { result: url.includes('/parties/get') ? event : list } }));
-  const rendered = await renderScreen(pager.Screen, {
+  servePlatform({ party: replyWith(aParty()), partyTickets: () => replyWith(list) });
+  const rendered = await renderScreen(PartyTickets, {
     route: 'PartyTickets',
     params: { partyId: 'p1' },
   });
@@ -56,10 +53,7 @@ async function swipeTo(page: number) {
   });
 }
 
-async function revalidateTickets() {
-  await act(async () => pager.reads().partyTickets('p1'));
-  await settle();
-}
+const revalidateTickets = () => revalidate(readKeys.partyTickets('p1', anaToken));
 
 describe('ticket card drawings', () => {
   it('swiping across the cards and the titles that follow draw no card again', async () => {

@@ -1,8 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useSWRConfig } from 'swr';
 
 import { readKeys } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
@@ -10,53 +8,38 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
 import { setColorScheme } from '@/test/colorScheme';
-import { answer, held, mockFetch, type SentRequest, type Reply } from '@/test/fetch';
+import { held, replyWith, type SentRequest } from '@/test/fetch';
+import { aParty, aTicket } from '@/test/fixtures';
+import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
+import { revalidate, revalidated } from '@/test/revalidation';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { TicketEdit } from './TicketEdit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockRevalidateKey = jest.fn();
-jest.mock('@/api/cacheHooks', () => ({
-  ...jest.requireActual('@/api/cacheHooks'),
-  useRevalidateKey: () => mockRevalidateKey,
-}));
-
 const NOW = Date.parse('2026-12-23T13:00:00.000Z');
 const inHours = (hours: number) => new Date(NOW + hours * HOUR_MS).toISOString();
 
-const party = (extra: Partial<Party> = {}): Party => ({
-  _id: 'p1',
-  name: 'Festival de Verão',
-  date: inHours(48),
-  pictures: { photos: ['http://localhost:4002/pictures/verao.svg'] },
-  ...extra,
-});
+const party = (extra: Partial<Party> = {}) =>
+  aParty({
+    _id: 'p1',
+    name: 'Festival de Verão',
+    date: inHours(48),
+    pictures: { photos: ['http://localhost:4002/pictures/verao.svg'] },
+    ...extra,
+  });
 
-const ticketWith = (guestInfo: Ticket['guestInfo'], extra: Partial<Ticket> = {}): Ticket => ({
-  _id: 't1',
-  used: false,
-  ticketType: { name: 'Pista' },
-  guestInfo,
-  ...extra,
-});
+const ticketWith = (guestInfo: Ticket['guestInfo'], extra: Partial<Ticket> = {}) =>
+  aTicket({ _id: 't1', used: false, ticketType: { name: 'Pista' }, guestInfo, ...extra });
 const maria = ticketWith({ name: 'Maria Silva', rg: '12345678909' });
 
-function serve({
-  ticket = { json: { result: maria } },
-  edit = { json: { result: {} } },
-}: { ticket?: Reply; edit?: Reply } = {}) {
-  return mockFetch((url) => {
-    if (url.includes('/api/tickets/get?')) return answer(ticket);
-    if (url.includes('/api/tickets/edit')) return answer(edit);
-    return { status: 404, json: { message: 'NotFound' } };
-  });
-}
-const serveTicket = (ticket: Ticket) => serve({ ticket: { json: { result: ticket } } });
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/** The platform as the screen sees it: Maria's ticket unless told, and every save made. */
+const serve = ({ ticket = replyWith(maria), edit }: { ticket?: Route; edit?: Route } = {}) =>
+  servePlatform({ ticket, editTicket: edit });
+const serveTicket = (ticket: Ticket) => serve({ ticket: replyWith(ticket) });
 
 async function openEdit(params: { party?: Party } = { party: party() }) {
   const rendered = await renderScreen(TicketEdit as never, {
@@ -210,19 +193,7 @@ describe('filling the form from the ticket', () => {
   it('a slow ticket reply fills only what the user has not touched, and so does a later one', async () => {
     const ticket = held({ json: { result: maria } });
     serve({ ticket: ticket.reply });
-    let refetch: () => Promise<unknown> = async () => {};
-    function Refetchable(props: ScreenProps<'TicketEdit'>) {
-      const { mutate } = useSWRConfig();
-      useEffect(() => {
-        refetch = () => mutate(readKeys.ticket('t1', anaToken));
-      }, [mutate]);
-      return <TicketEdit {...props} />;
-    }
-    await renderScreen(Refetchable as never, {
-      route: 'TicketEdit',
-      params: { ticket: { _id: 't1' }, party: party() },
-    });
-    await settle();
+    await openEdit();
     await fireEvent.changeText(nameField(), 'Maria S');
     await ticket.release();
     await settle();
@@ -231,9 +202,7 @@ describe('filling the form from the ticket', () => {
 
     await fireEvent.changeText(cpfField(), '98765432100');
     serveTicket(ticketWith({ name: 'Maria Souza', rg: 'FP1234567' }));
-    await act(async () => {
-      await refetch();
-    });
+    await revalidate(readKeys.ticket('t1', anaToken));
     expect(nameField().props.value).toBe('Maria S');
     expect(cpfField().props.value).toBe('987.654.321-00');
     expect(foreignerBox()).not.toBeChecked();
@@ -286,8 +255,8 @@ describe('saving', () => {
         body: '{"guestInfo":{"name":"Maria Souza Silva","rg":"98765432100"}}',
       },
     ]);
-    expect(mockRevalidateKey).toHaveBeenCalledTimes(1);
-    expect(mockRevalidateKey).toHaveBeenCalledWith([
+    expect(revalidated).toHaveBeenCalledTimes(1);
+    expect(revalidated).toHaveBeenCalledWith([
       'http://localhost:4000/api/tickets/getAll?partyId=p1',
       null,
       anaToken,
@@ -300,7 +269,7 @@ describe('saving', () => {
     serveTicket(maria);
     await openEdit({ party: undefined });
     await save();
-    expect(mockRevalidateKey).not.toHaveBeenCalled();
+    expect(revalidated).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 
@@ -406,7 +375,7 @@ describe('saving', () => {
     expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(titles);
     expect(showAlert).toHaveBeenLastCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
     expect(console.log).toHaveBeenCalledWith(logged);
-    expect(mockRevalidateKey).not.toHaveBeenCalled();
+    expect(revalidated).not.toHaveBeenCalled();
     expect(nameField().props.value).toBe('Maria S. Costa');
     expect(cpfField().props.value).toBe('987.654.321-00');
     expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeTruthy();
@@ -425,13 +394,15 @@ describe('saving', () => {
 
   it('a reply cut off after the server saved the holder takes the success path', async () => {
     let saved = false;
-    const { sent } = mockFetch((url) => {
-      if (url.includes('/api/tickets/edit')) {
+    const { sent } = servePlatform({
+      editTicket: () => {
         saved = true;
         throw new TypeError('Network request failed');
-      }
-      const holder = saved ? { name: 'Maria S. Costa', rg: '98765432100' } : maria.guestInfo;
-      return { json: { result: ticketWith(holder) } };
+      },
+      ticket: () =>
+        replyWith(
+          ticketWith(saved ? { name: 'Maria S. Costa', rg: '98765432100' } : maria.guestInfo),
+        ),
     });
     await openEdit();
     await fireEvent.changeText(nameField(), 'Maria S. Costa');
@@ -442,7 +413,7 @@ describe('saving', () => {
       'GET http://localhost:4000/api/tickets/get?ticketId=t1',
     ]);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(mockRevalidateKey).toHaveBeenCalledWith([
+    expect(revalidated).toHaveBeenCalledWith([
       'http://localhost:4000/api/tickets/getAll?partyId=p1',
       null,
       anaToken,

@@ -1,63 +1,55 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_serialize } from 'swr';
 
 import { readKeys } from '@/api/reads';
-import type { Party, PlatformUser, Ticket } from '@/api/records';
+import type { Party } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
-import { answer, held, mockFetch, type FakeReply, type Reply } from '@/test/fetch';
+import { held, replyWith, type FakeReply, type Reply } from '@/test/fetch';
+import { aParty, aTicket, aUser } from '@/test/fixtures';
+import { servePlatform, type Route, type RouteName } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
+import { revalidated } from '@/test/revalidation';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { TicketTransfer } from './TicketTransfer';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockRevalidateKey = jest.fn();
-jest.mock('@/api/cacheHooks', () => ({
-  ...jest.requireActual('@/api/cacheHooks'),
-  useRevalidateKey: () => mockRevalidateKey,
-}));
-
 // 10:00 in São Paulo.
 const NOW = Date.parse('2026-12-23T13:00:00.000Z');
 const inHours = (hours: number) => new Date(NOW + hours * HOUR_MS).toISOString();
 
-const party = (extra: Partial<Party> = {}): Party => ({
-  _id: 'p1',
-  name: 'Festival de Verão',
-  date: inHours(25),
-  pictures: { photos: ['https://res.cloudinary.com/other/image/upload/w_300/v1/verao.jpg'] },
-  ...extra,
-});
+const party = (extra: Partial<Party> = {}) =>
+  aParty({
+    _id: 'p1',
+    name: 'Festival de Verão',
+    date: inHours(25),
+    pictures: { photos: ['https://res.cloudinary.com/other/image/upload/w_300/v1/verao.jpg'] },
+    ...extra,
+  });
 
-const fetchedTicket: Ticket = {
+const fetchedTicket = aTicket({
   _id: 't1',
   used: false,
   ticketType: { name: 'Pista' },
   guestInfo: { name: 'Ana Souza', rg: '123.456.789-09' },
-};
+});
 
-const bia: PlatformUser = { _id: 'u-bia', email: 'bia@kovi.com.br', profile: { name: 'Bia Lima' } };
+const bia = aUser({ _id: 'u-bia', email: 'bia@kovi.com.br', profile: { name: 'Bia Lima' } });
 
-/** The platform as the screen sees it; each endpoint's reply can be replaced. */
-function serve({
-  ticket = { json: { result: fetchedTicket } },
-  lookup = { json: { result: bia } },
-  create = { json: { result: { status: 'complete' } } },
-  transfers = { json: { result: [] } },
-}: { ticket?: Reply; lookup?: Reply; create?: Reply; transfers?: Reply } = {}) {
-  return mockFetch((url) => {
-    if (url.includes('/api/tickets/get?')) return answer(ticket);
-    if (url.includes('/api/users/publicLookup')) return answer(lookup);
-    if (url.includes('/api/tickettransfers/create')) return answer(create);
-    if (url.includes('/api/tickettransfers/getAll')) return answer(transfers);
-    return { status: 404, json: { message: 'NotFound' } };
+/** The platform as the screen sees it: the ticket, Bia found, a transfer approved at once. */
+const serve = (routes: Partial<Record<RouteName, Route>> = {}) =>
+  servePlatform({
+    ticket: replyWith(fetchedTicket),
+    lookup: replyWith(bia),
+    createTransfer: replyWith({ status: 'complete' }),
+    ...routes,
   });
-}
 
 const navigate = jest.fn();
 /** The screen with its moves recorded, so that their order against other calls shows. */
@@ -79,8 +71,6 @@ function RecordedTransfer(props: ScreenProps<'TicketTransfer'>) {
   );
   return <TicketTransfer {...props} navigation={navigation as typeof props.navigation} />;
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function openTransfer(params: { party?: Party } = { party: party() }) {
   const rendered = await renderScreen(RecordedTransfer as never, {
@@ -145,7 +135,7 @@ describe('which screen shows', () => {
     ['a used ticket of an event 25 h away', party(), true, usedText],
     ['a used ticket without event', undefined, true, usedText],
   ])('%s', async (_, event, used, shown) => {
-    serve({ ticket: { json: { result: { ...fetchedTicket, used } } } });
+    serve({ ticket: replyWith({ ...fetchedTicket, used }) });
     await openTransfer({ party: event });
     expect(screen.getByText('Transferir ingresso')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -344,7 +334,7 @@ describe('asking for the transfer', () => {
   ])(
     'a reply %s revalidates the hub\'s transfers, opens the hub, then says "%s"',
     async (_, status, title) => {
-      const { sent } = serve({ create: { json: { result: { _id: 'tr9', status } } } });
+      const { sent } = serve({ createTransfer: { json: { result: { _id: 'tr9', status } } } });
       const { navigated, stack } = await openTransfer();
       await toConfirmStep();
       await requestTransfer();
@@ -357,17 +347,17 @@ describe('asking for the transfer', () => {
           body: '{"recipientId":"u-bia"}',
         },
       ]);
-      expect(mockRevalidateKey).toHaveBeenCalledWith([
+      expect(revalidated).toHaveBeenCalledWith([
         'http://localhost:4000/api/tickettransfers/getAll?perPage=50',
         null,
         anaToken,
       ]);
       expect(navigate).toHaveBeenCalledWith('Tickets');
       expect(showAlert).toHaveBeenCalledWith(title);
-      const [revalidated] = mockRevalidateKey.mock.invocationCallOrder;
+      const [askedAgain] = revalidated.mock.invocationCallOrder;
       const [moved] = navigate.mock.invocationCallOrder;
       const [alerted] = jest.mocked(showAlert).mock.invocationCallOrder;
-      expect(revalidated).toBeLessThan(moved);
+      expect(askedAgain).toBeLessThan(moved);
       expect(moved).toBeLessThan(alerted);
       expect(navigated).toHaveBeenLastCalledWith('Tickets', undefined);
       // The hub takes the form's place: closing it never shows the sent form again.
@@ -428,7 +418,7 @@ describe('asking for the transfer', () => {
   ])(
     '%s: its alert, the same recipient, and the button works again',
     async (_, create, titles, message) => {
-      serve({ create });
+      serve({ createTransfer: create });
       await openTransfer();
       await toConfirmStep();
       await requestTransfer();
@@ -439,11 +429,11 @@ describe('asking for the transfer', () => {
         message,
       ]);
       expect(console.log).toHaveBeenCalledWith('json' in create ? create.json : expect.anything());
-      expect(mockRevalidateKey).not.toHaveBeenCalled();
+      expect(revalidated).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
       expect(screen.getByText('Bia Lima')).toBeTruthy();
 
-      serve({ create: { json: { result: { status: 'pending' } } } });
+      serve({ createTransfer: { json: { result: { status: 'pending' } } } });
       await requestTransfer();
       expect(showAlert).toHaveBeenLastCalledWith('Transferência solicitada com sucesso');
     },
@@ -492,20 +482,22 @@ describe('asking for the transfer', () => {
         false,
       ],
     ])('reads the transfers again before telling: %s', async (_, transfers, titles, moved) => {
-      const { sent } = serve({ create: dropped, transfers });
+      const { sent } = serve({ createTransfer: dropped, transfers });
       await openTransfer();
       await toConfirmStep();
       await requestTransfer();
 
-      expect(sent.map((r) => `${r.method} ${r.url}`).slice(-2)).toEqual([
+      // The list is read to tell, then the ticket on screen is fetched again (see below).
+      expect(sent.map((r) => `${r.method} ${r.url}`).slice(-3)).toEqual([
         'POST http://localhost:4000/api/tickettransfers/create?ticketId=t1',
         'GET http://localhost:4000/api/tickettransfers/getAll?perPage=50',
+        'GET http://localhost:4000/api/tickets/get?ticketId=t1',
       ]);
-      expect(sent.at(-1)?.headers).toEqual({ 'Content-Type': 'application/json', Auth: anaToken });
+      expect(sent.at(-2)?.headers).toEqual({ 'Content-Type': 'application/json', Auth: anaToken });
       expect(alertTitles()).toEqual(titles);
       expect(navigate.mock.calls).toEqual(moved ? [['Tickets']] : []);
       // Whatever the answer, the hub's list and the ticket are fetched again.
-      expect(mockRevalidateKey.mock.calls.map(([key]) => key[0])).toEqual(
+      expect(revalidated.mock.calls.map(([key]) => key[0])).toEqual(
         expect.arrayContaining([
           'http://localhost:4000/api/tickettransfers/getAll?perPage=50',
           'http://localhost:4000/api/tickets/get?ticketId=t1',
@@ -515,7 +507,7 @@ describe('asking for the transfer', () => {
 
     it('does not take a request listed before this one for its trace', async () => {
       const old = request('pending', { _id: 'tr-old' });
-      serve({ create: dropped, transfers: listing(old) });
+      serve({ createTransfer: dropped, transfers: listing(old) });
       const cache = new Map<string, unknown>([
         [unstable_serialize(readKeys.transfers(anaToken)), { data: { result: [old] } }],
       ]);
@@ -533,7 +525,7 @@ describe('asking for the transfer', () => {
 
   it('a reply that lands after the form was closed moves nobody and alerts nothing', async () => {
     const create = held({ json: { result: { status: 'complete' } } });
-    serve({ create: create.reply });
+    serve({ createTransfer: create.reply });
     const { stack } = await openTransfer();
     await toConfirmStep();
     await fireEvent.press(
@@ -549,7 +541,7 @@ describe('asking for the transfer', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(stack()).toEqual(['Dashboard']);
     // The hub's list is fetched again all the same.
-    expect(mockRevalidateKey).toHaveBeenCalledWith(readKeys.transfers(anaToken));
+    expect(revalidated).toHaveBeenCalledWith(readKeys.transfers(anaToken));
   });
 
   it('shows a found user without _id, and then says "Escolha um usuário destinatário", sending nothing', async () => {
@@ -575,7 +567,7 @@ describe('asking for the transfer', () => {
 
   it('sends one request however often the button is tapped while it runs', async () => {
     const create = held({ json: { result: { status: 'complete' } } });
-    const { sent } = serve({ create: create.reply });
+    const { sent } = serve({ createTransfer: create.reply });
     await openTransfer();
     await toConfirmStep();
     const button = screen.getByRole('button', { name: 'Solicitar transferência do ingresso' });
