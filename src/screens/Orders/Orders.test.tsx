@@ -6,9 +6,12 @@ import type { Order } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
+import { anOrder } from '@/test/fixtures';
+import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { Orders } from './Orders';
 
@@ -20,27 +23,26 @@ const ordersUrl = 'http://localhost:4000/api/orders/getAll?perPage=20&page=0';
 const photo = 'http://res.cloudinary.com/someone/image/upload/w_300/v17/shows/samba.jpg';
 const normalised = 'https://res.cloudinary.com/kovi/image/upload/f_auto,q_auto/samba.jpg';
 
-const samba: Order = {
-  _id: 'o1',
+const samba = anOrder({
   token: 'KV-0001',
   status: 'paid',
   created_at: '2026-03-05T18:30:00.000Z',
   partyId: { _id: 'p1', name: 'Samba na Laje', pictures: { photos: [photo] } },
   payment: { total_amount_cents: 1999 },
   tickets: ['t1', 't2', 't3'],
-};
+});
 
 type Rendered = Awaited<ReturnType<typeof renderScreen>>;
 type Host = ReturnType<Rendered['getByRole']>;
 
-async function openOrders(reply: (url: string) => FakeReply | Promise<FakeReply>) {
-  const network = mockFetch(reply);
+async function openOrders(orders: Route) {
+  const network = servePlatform({ orders });
   const rendered = await renderScreen(Orders, { route: 'Orders' });
-  await act(async () => {});
+  await settle();
   return { ...rendered, ...network };
 }
 
-const serve = (orders: unknown[]) => openOrders(() => ({ json: { result: orders } }));
+const serve = (orders: unknown[]) => openOrders(replyWith(orders));
 
 /** Every text of a host, in drawing order, empty lines included. */
 function textsOf(node: Host): string[] {
@@ -177,7 +179,7 @@ describe('Orders', () => {
     [
       ['a reply without result', 'nothing', () => ({ json: { message: 'ok' } })],
       ['a result that is no list', 'nothing', () => ({ json: { result: { _id: 'o1' } } })],
-      ['no reply yet', 'the loader', () => new Promise<FakeReply>(() => {})],
+      ['no reply yet', 'the loader', neverAnswers],
       ['a failed read', 'the failure', () => ({ status: 500, json: { message: 'InternalError' } })],
       [
         'a reply that is not JSON',
@@ -202,11 +204,11 @@ describe('Orders', () => {
   it('"Tentar novamente" reads again and shows the purchases once they come', async () => {
     let fail = true;
     const { sent } = await openOrders(() =>
-      fail ? { status: 500, json: { message: 'InternalError' } } : { json: { result: [samba] } },
+      fail ? { status: 500, json: { message: 'InternalError' } } : replyWith([samba]),
     );
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await act(async () => {});
+    await settle();
     expect(sent.map((request) => request.url)).toEqual([ordersUrl, ordersUrl]);
     expect(screen.getByText('Samba na Laje')).toBeTruthy();
     expect(screen.queryByText(failed)).toBeNull();
@@ -215,7 +217,7 @@ describe('Orders', () => {
   it('pulling revalidates the read and keeps the purchases shown when that fails', async () => {
     let fail = false;
     const { sent, container } = await openOrders(() =>
-      fail ? { status: 500, json: { message: 'InternalError' } } : { json: { result: [samba] } },
+      fail ? { status: 500, json: { message: 'InternalError' } } : replyWith([samba]),
     );
     const refresh = () =>
       container.queryAll((node) => node.props.refreshControl !== undefined)[0].props
@@ -223,7 +225,7 @@ describe('Orders', () => {
     expect(refresh().props.refreshing).toBe(false);
     fail = true;
     await act(async () => refresh().props.onRefresh?.());
-    await act(async () => {});
+    await settle();
     expect(sent.map((request) => request.url)).toEqual([ordersUrl, ordersUrl]);
     expect(screen.getByText('Samba na Laje')).toBeTruthy();
     expect(screen.getByText('R$ 19,99')).toBeTruthy();
@@ -243,7 +245,7 @@ describe('Orders', () => {
       jest.mocked(getTrackingStatus).mockResolvedValue(status);
       const { navigated, currentRoute } = await serve([samba]);
       await fireEvent.press(screen.getByText('R$ 19,99'));
-      await act(async () => {});
+      await settle();
       const page = 'http://localhost:4000/orders/KV-0001';
       if (inside) {
         expect(navigated).toHaveBeenCalledWith('Order', { title: 'Compra #KV-0001', url: page });
@@ -264,7 +266,7 @@ describe('Orders', () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
     const { navigated } = await serve([{ ...samba, token }]);
     await fireEvent.press(cards()[0]);
-    await act(async () => {});
+    await settle();
     expect(navigated).toHaveBeenCalledWith('Order', { title: `Compra #${token}`, url: page });
   });
 
@@ -286,7 +288,7 @@ describe('Orders', () => {
     ]);
     expect(card).toBeDisabled();
     await fireEvent.press(card);
-    await act(async () => {});
+    await settle();
     expect(getTrackingStatus).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
     expect(navigated).not.toHaveBeenCalled();

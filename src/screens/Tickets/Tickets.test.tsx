@@ -4,10 +4,13 @@ import type { Party, TransferRequest } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import type { PersistentStore } from '@/platform/persistentStore';
-import { held, mockFetch, type FakeReply } from '@/test/fetch';
+import { held, mockFetch, neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
+import { aListedParty, aTransfer, aUser, bruno } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { Tickets } from './Tickets';
 
@@ -18,45 +21,41 @@ const transfersUrl = `${api}/tickettransfers/getAll?perPage=50`;
 const userParties = (toDate: string, fromDate: string) =>
   `${api}/parties/getAllUserParties?perPage=20&page=0&toDate=${toDate}&fromDate=${fromDate}`;
 
-const party = (id: string, extra: Partial<Party> = {}): Party => ({
-  _id: id,
-  name: `Show ${id}`,
-  date: '2026-12-24T23:00:00.000Z',
-  location: { name: `Venue ${id}` },
-  pictures: { photos: [`https://res.cloudinary.com/other/image/upload/v1/folder/${id}.jpg`] },
-  ticketCount: 2,
-  ...extra,
-});
+/** "Show <id>" at "Venue <id>" on 24/12/2026 at 20:00, two tickets, a picture elsewhere on Cloudinary. */
+const party = (id: string, extra: Partial<Party> = {}) =>
+  aListedParty(id, {
+    date: '2026-12-24T23:00:00.000Z',
+    location: { name: `Venue ${id}` },
+    pictures: { photos: [`https://res.cloudinary.com/other/image/upload/v1/folder/${id}.jpg`] },
+    ticketCount: 2,
+    ...extra,
+  });
 
-const ana = { _id: 'u-ana', email: 'ana@kovi.com.br', profile: { name: 'Ana Souza' } };
-const bruno = { _id: 'u-bruno', email: 'bruno@kovi.com.br', profile: { name: 'Bruno Lima' } };
+const ana = aUser({ _id: 'u-ana', email: 'ana@kovi.com.br', profile: { name: 'Ana Souza' } });
 
-const transfer = (id: string, extra: Partial<TransferRequest> = {}): TransferRequest => ({
-  _id: id,
-  status: 'pending',
-  created_at: '2026-12-20T15:30:00.000Z',
-  ticketId: {
-    _id: `t-${id}`,
-    ticketType: { name: `Pista ${id}`, partyId: { _id: 'p1', name: `Festa ${id}` } },
-  },
-  oldUser: ana,
-  newUser: bruno,
-  ...extra,
-});
+/** Ana's pending request to Bruno, of "Pista <id>" for "Festa <id>", on 20/12/2026 at 12:30. */
+const transfer = (id: string, extra: Partial<TransferRequest> = {}) =>
+  aTransfer({
+    _id: id,
+    status: 'pending',
+    created_at: '2026-12-20T15:30:00.000Z',
+    ticketId: {
+      _id: `t-${id}`,
+      ticketType: { name: `Pista ${id}`, partyId: { _id: 'p1', name: `Festa ${id}` } },
+    },
+    oldUser: ana,
+    newUser: bruno,
+    ...extra,
+  });
 
 type Replies = { next?: FakeReply; previous?: FakeReply; transfers?: FakeReply };
 
-/** Answers each list by its address: the next tab sends an empty toDate, the previous one an empty fromDate. */
-function serve({ next, previous, transfers }: Replies) {
-  return mockFetch((url) => {
-    if (url === transfersUrl) return transfers ?? { json: { result: [] } };
-    if (url.includes('&toDate=&')) return next ?? { json: { result: [] } };
-    return previous ?? { json: { result: [] } };
+/** The lists of the tabs: the next tab sends an empty toDate, the previous one an empty fromDate. */
+const serve = ({ next = replyWith([]), previous = replyWith([]), transfers }: Replies) =>
+  servePlatform({
+    userParties: ({ query }) => (query.get('toDate') === '' ? next : previous),
+    transfers,
   });
-}
-
-const neverAnswers = () => new Promise<never>(() => {});
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
@@ -172,8 +171,8 @@ describe('Tickets hub', () => {
 describe('event tabs', () => {
   it('lists the events in reply order, each card opening its pager', async () => {
     serve({
-      next: { json: { result: [party('p2'), party('p1')] } },
-      previous: { json: { result: [party('p0', { ticketCount: 1 })] } },
+      next: replyWith([party('p2'), party('p1')]),
+      previous: replyWith([party('p0', { ticketCount: 1 })]),
     });
     const { navigated } = await openTickets();
     const names = within(nextTab())
@@ -200,7 +199,7 @@ describe('event tabs', () => {
     [2, '2 ingressos'],
     [undefined, 'ingresso'],
   ])('a ticket count of %p reads "%s"', async (ticketCount, label) => {
-    serve({ next: { json: { result: [party('p1', { ticketCount })] } } });
+    serve({ next: replyWith([party('p1', { ticketCount })]) });
     await openTickets();
     expect(within(nextTab()).getByText(label)).toBeTruthy();
   });
@@ -212,14 +211,14 @@ describe('event tabs', () => {
     ['with an empty photo list', { pictures: { photos: [] } }],
     ['whose first photo is no address', { pictures: { photos: [7, 'https://x/p1.jpg'] } as never }],
   ])('an event %s shows the grey box and the rest of its card', async (_, extra) => {
-    serve({ next: { json: { result: [party('p1', extra)] } } });
+    serve({ next: replyWith([party('p1', extra)]) });
     await openTickets();
     expect(within(nextTab()).getByTestId('party-picture-missing')).toBeTruthy();
     expect(within(nextTab()).getByText('Show p1')).toBeTruthy();
   });
 
   it('draws the first photo through the picture normalisation, 96 high', async () => {
-    serve({ next: { json: { result: [party('p1')] } } });
+    serve({ next: replyWith([party('p1')]) });
     await openTickets();
     const picture = within(nextTab()).getByTestId('party-picture');
     expect(picture.props.source).toEqual([
@@ -230,7 +229,7 @@ describe('event tabs', () => {
   });
 
   it.each<[string, string | undefined, () => FakeReply | Promise<FakeReply>]>([
-    ['an empty result', 'Nenhum resultado encontrado', () => ({ json: { result: [] } })],
+    ['an empty result', 'Nenhum resultado encontrado', () => replyWith([])],
     ['no result', undefined, () => ({ json: { message: 'ok' } })],
     ['no reply yet', 'Carregando', neverAnswers],
     [
@@ -244,7 +243,7 @@ describe('event tabs', () => {
       () => Promise.reject(new TypeError('Network request failed')),
     ],
   ])('with %s each event tab shows %p, with no alert', async (_, shown, reply) => {
-    mockFetch((url) => (url === transfersUrl ? { json: { result: [] } } : reply()));
+    servePlatform({ userParties: reply });
     await openTickets();
     for (const page of [nextTab(), previousTab()]) {
       const texts = within(page)
@@ -260,11 +259,12 @@ describe('event tabs', () => {
 
   it('"Tentar novamente" reads the failed tab again and lists its events', async () => {
     let fail = true;
-    const { sent } = mockFetch((url) =>
-      fail && url.includes('&toDate=&')
-        ? { status: 500, json: { message: 'Internal' } }
-        : { json: { result: url === transfersUrl ? [] : [party('p1')] } },
-    );
+    const { sent } = servePlatform({
+      userParties: ({ query }) =>
+        fail && query.get('toDate') === ''
+          ? { status: 500, json: { message: 'Internal' } }
+          : replyWith([party('p1')]),
+    });
     await openTickets();
     fail = false;
     await fireEvent.press(within(nextTab()).getByRole('button', { name: 'Tentar novamente' }));
@@ -298,7 +298,7 @@ describe('event tabs', () => {
   });
 
   it('pulls to refresh, asking for its list again', async () => {
-    const { sent } = serve({ next: { json: { result: [party('p1')] } } });
+    const { sent } = serve({ next: replyWith([party('p1')]) });
     await openTickets();
     const before = sent.length;
     await act(async () => nextTab().props.refreshControl.props.onRefresh());
@@ -314,7 +314,7 @@ describe('transfer tab', () => {
   ])(
     'a transfer the user %s shows "Sua conta" on their side',
     async (_, oldUser, newUser, users) => {
-      serve({ transfers: { json: { result: [transfer('tr1', { oldUser, newUser })] } } });
+      serve({ transfers: replyWith([transfer('tr1', { oldUser, newUser })]) });
       await openTickets({ show: 'Transferências' });
       expect(transferLines()).toEqual([
         'Pista tr1',
@@ -346,7 +346,7 @@ describe('transfer tab', () => {
   ])(
     'with %s, draws the sender line bold and the recipient line regular, whatever they read',
     async (_, users, senderLine, recipientLine) => {
-      serve({ transfers: { json: { result: [transfer('tr1', users)] } } });
+      serve({ transfers: replyWith([transfer('tr1', users)]) });
       await openTickets({ show: 'Transferências' });
       const lines = within(transferTab()).getAllByText(
         /^(Bruno Lima|Usuário não associado|Sua conta)$/,
@@ -365,7 +365,7 @@ describe('transfer tab', () => {
     ['refunded', '', 'rgba(31, 41, 55, 1)'],
     [undefined, '', 'rgba(31, 41, 55, 1)'],
   ])('the status %p reads "%s" on its colour', async (status, label, colour) => {
-    serve({ transfers: { json: { result: [transfer('tr1', { status })] } } });
+    serve({ transfers: replyWith([transfer('tr1', { status })]) });
     await openTickets({ show: 'Transferências' });
     const pill = within(transferTab()).getByTestId('transfer-status');
     expect(pill).toHaveStyle({ backgroundColor: colour });
@@ -389,7 +389,7 @@ describe('transfer tab', () => {
       ['Usuário não associado', '', 'Usuário não associado', ''],
     ],
   ])('a transfer with %s still shows its card', async (_, extra, users) => {
-    serve({ transfers: { json: { result: [transfer('tr1', extra)] } } });
+    serve({ transfers: replyWith([transfer('tr1', extra)]) });
     await openTickets({ show: 'Transferências' });
     const lines = transferLines();
     expect(lines.filter((line) => !['Pista tr1', 'Festa tr1', 'Pendente'].includes(line))).toEqual([
@@ -464,7 +464,7 @@ describe('transfer tab', () => {
     ['a ticket without type', { ticketId: { _id: 't1' } }],
     ['an unreadable date', { created_at: 'yesterday' }],
   ])('a transfer with %s shows empty lines in their place', async (_, extra) => {
-    serve({ transfers: { json: { result: [transfer('tr1', extra)] } } });
+    serve({ transfers: replyWith([transfer('tr1', extra)]) });
     await openTickets({ show: 'Transferências' });
     const lines = transferLines();
     expect(lines).toContain('Pendente');
@@ -472,12 +472,12 @@ describe('transfer tab', () => {
   });
 
   it.each<[string, () => FakeReply | Promise<FakeReply>]>([
-    ['an empty list', () => ({ json: { result: [] } })],
+    ['an empty list', () => replyWith([])],
     ['a reply without result', () => ({ json: {} })],
     ['a failure', () => ({ status: 500, json: { message: 'Internal' } })],
     ['no network', () => Promise.reject(new TypeError('Network request failed'))],
   ])('says "Nenhum resultado encontrado" for %s, with no alert', async (_, reply) => {
-    mockFetch((url) => (url === transfersUrl ? reply() : { json: { result: [] } }));
+    servePlatform({ transfers: reply });
     await openTickets({ show: 'Transferências' });
     expect(within(transferTab()).getByText('Nenhum resultado encontrado')).toBeTruthy();
     expect(within(transferTab()).queryByLabelText('Carregando')).toBeNull();
@@ -485,8 +485,8 @@ describe('transfer tab', () => {
   });
 
   it('shows the loader until the first reply, then the transfers', async () => {
-    const reply = held({ json: { result: [transfer('tr1')] } });
-    mockFetch((url) => (url === transfersUrl ? reply.reply() : { json: { result: [] } }));
+    const reply = held(replyWith([transfer('tr1')]));
+    servePlatform({ transfers: reply });
     await openTickets({ show: 'Transferências' });
     expect(within(transferTab()).getByLabelText('Carregando')).toBeTruthy();
     expect(within(transferTab()).queryByText('Nenhum resultado encontrado')).toBeNull();
@@ -497,11 +497,10 @@ describe('transfer tab', () => {
 
   it('keeps the last good list when a later request fails', async () => {
     let fail = false;
-    mockFetch((url) =>
-      url === transfersUrl && fail
-        ? { status: 500, json: { message: 'Internal' } }
-        : { json: { result: url === transfersUrl ? [transfer('tr1')] : [] } },
-    );
+    servePlatform({
+      transfers: () =>
+        fail ? { status: 500, json: { message: 'Internal' } } : replyWith([transfer('tr1')]),
+    });
     await openTickets({ show: 'Transferências' });
     fail = true;
     await act(async () => transferTab().props.refreshControl.props.onRefresh());
@@ -515,9 +514,9 @@ describe('after a restart', () => {
   it('draws every tab from the stored replies in its first render', async () => {
     const store = memoryStore();
     serve({
-      next: { json: { result: [party('p1')] } },
-      previous: { json: { result: [party('p0')] } },
-      transfers: { json: { result: [transfer('tr1')] } },
+      next: replyWith([party('p1')]),
+      previous: replyWith([party('p0')]),
+      transfers: replyWith([transfer('tr1')]),
     });
     const earlier = await openTickets({ store });
     expect(within(transferTab()).getByText('Pista tr1', built)).toBeTruthy();
