@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
 import { setColorScheme } from '@/test/colorScheme';
-import { held, replyWith, type SentRequest } from '@/test/fetch';
+import { held, replyWith, type Reply, type SentRequest } from '@/test/fetch';
 import { aParty, aTicket } from '@/test/fixtures';
 import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
