@@ -111,3 +111,15 @@ export function aFeaturedItem(overrides: Partial<FeaturedItem> = {}): FeaturedIt
     ...overrides,
   };
 }
+
+/** Featured items with these titles, `f0`, `f1`, … each pointing at its own page. */
+export function someFeaturedItems(titles: string[]): FeaturedItem[] {
+  return titles.map((title, i) =>
+    aFeaturedItem({
+      _id: `f${i}`,
+      Titulo: title,
+      URL: `https://kovi.com.br/event/f${i}`,
+      Imagem: { url: `/uploads/f${i}.jpg` },
+    }),
+  );
+}

@@ -90,8 +90,7 @@ function routeOf(url: string): RouteName | undefined {
   const address = at(url);
   const query = new URL(url).searchParams;
   return (Object.keys(routeTable) as RouteName[]).find((name) => {
-    const route: { address: string; when?: (query: URLSearchParams) => boolean } =
-      routeTable[name];
+    const route: { address: string; when?: (query: URLSearchParams) => boolean } = routeTable[name];
     return route.address === address && (route.when?.(query) ?? true);
   });
 }
@@ -120,6 +119,7 @@ export function servePlatform(routes: Partial<Record<RouteName, Route>> = {}) {
       body: typeof init.body === 'string' ? init.body : undefined,
     });
   });
-  const sentTo = (name: RouteName) => network.sent.filter((request) => routeOf(request.url) === name);
+  const sentTo = (name: RouteName) =>
+    network.sent.filter((request) => routeOf(request.url) === name);
   return { ...network, sentTo };
 }

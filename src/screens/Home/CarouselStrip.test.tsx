@@ -4,8 +4,8 @@ import { Dimensions, ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { FeaturedItem, Party } from '@/api/records';
 import { useReducedMotion } from '@/platform/reducedMotion';
+import { aParty, someFeaturedItems } from '@/test/fixtures';
 import { renderWithTheme } from '@/test/providers';
 
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
@@ -14,14 +14,9 @@ import { AUTOPLAY_INTERVAL_MS, SCROLL_DURATION_MS } from './useCarouselStrip';
 
 jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
-const featured: FeaturedItem[] = ['Festival', 'Baile', 'Show'].map((title, i) => ({
-  _id: `f${i}`,
-  Titulo: title,
-  URL: `https://kovi.com.br/event/f${i}`,
-  Imagem: { url: `/uploads/f${i}.jpg` },
-}));
+const featured = someFeaturedItems(['Festival', 'Baile', 'Show']);
 const reply = {
-  result: ['a', 'b', 'c'].map((id): Party => ({ _id: id, name: `Festa ${id}`, ticketCount: 2 })),
+  result: ['a', 'b', 'c'].map((id) => aParty({ _id: id, name: `Festa ${id}`, ticketCount: 2 })),
 };
 
 const { width } = Dimensions.get('window');

@@ -4,8 +4,9 @@ import { unstable_serialize } from 'swr';
 
 import { readKeys } from '@/api/reads';
 import { createResponseCache } from '@/api/responseCache';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { mockFetch, neverAnswers, replyWith } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 import { toInstant } from '@/utils/dates';
@@ -106,13 +107,11 @@ beforeEach(() => {
 
 describe('the dashboard with replies that are not what they should be', () => {
   it('shows the good items of each list, drops the rest once per reply, and logs it', async () => {
-    mockFetch((url) => {
-      if (url.includes('/eventos-em-destaques')) return { json: featured };
-      if (url.includes('getAllUserParties?fromDate=')) return { json: mine };
-      return {
-        json:
-          url.includes('/parties/getAll?') && url.includes('page=0') ? publicPage : { result: [] },
-      };
+    servePlatform({
+      featured: { json: featured },
+      upcomingUserParties: { json: mine },
+      publicParties: ({ query }) =>
+        query.get('page') === '0' ? { json: publicPage } : replyWith([]),
     });
     await renderScreen(Home, { route: 'Dashboard' });
     await expectTheGoodParts();
@@ -129,7 +128,7 @@ describe('the dashboard with replies that are not what they should be', () => {
 
   it('shows the same after a restart, from what an earlier start stored', async () => {
     const store = storeWithBadReplies();
-    mockFetch(() => new Promise<FakeReply>(() => {}));
+    mockFetch(neverAnswers);
     await renderScreen(Home, {
       route: 'Dashboard',
       provider: () => createResponseCache(new Map(), store),

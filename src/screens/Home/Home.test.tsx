@@ -6,10 +6,13 @@ import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { held, replyWith } from '@/test/fetch';
+import { aFeaturedItem, aListedParty } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 import { orderEvents } from '@/utils/distance';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
@@ -28,42 +31,29 @@ jest.mock('@/utils/distance', () => {
 
 const { dateFilters } = oneTimeValues();
 
-const event = (id: string, extra: Partial<Party> = {}): Party => ({
-  _id: id,
-  name: `Show ${id}`,
-  date: '2026-12-24T23:00:00.000Z',
-  location: { name: `Venue ${id}`, lat: -23.5, lng: -46.6 },
-  pictures: { photos: [`http://localhost:4002/pictures/${id}.svg`] },
-  ...extra,
-});
+/** "Show <id>" at "Venue <id>" in São Paulo, on 24/12/2026 at 20:00. */
+const event = (id: string, extra: Partial<Party> = {}) =>
+  aListedParty(id, {
+    date: '2026-12-24T23:00:00.000Z',
+    location: { name: `Venue ${id}`, lat: -23.5, lng: -46.6 },
+    ...extra,
+  });
 const events = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => event(`${prefix}${i}`));
 
 type Api = {
-  featured?: FakeReply;
-  mine?: FakeReply;
+  featured?: Route;
+  mine?: Route;
   pages?: Record<number, Party[]>;
 };
 
-function serve({ featured, mine, pages = { 0: [] } }: Api) {
-  return mockFetch((url) => {
-    if (url.includes('/eventos-em-destaques')) return featured ?? { json: [] };
-    if (url.includes('getAllUserParties')) return mine ?? { json: { result: [] } };
-    const page = Number(new URL(url).searchParams.get('page'));
-    return { json: { result: pages[page] ?? [] } };
+/** The dashboard's three reads: the featured list, the user's events, the pages of public events. */
+const serve = ({ featured, mine, pages = { 0: [] } }: Api) =>
+  servePlatform({
+    featured,
+    upcomingUserParties: mine,
+    publicParties: ({ query }) => replyWith(pages[Number(query.get('page'))] ?? []),
   });
-}
-
-/** Answers every read at once, except the one whose address has `held`, which waits for `release`. */
-function holdReply(held: string) {
-  let release: () => void = () => {};
-  mockFetch((url) =>
-    url.includes(held)
-      ? new Promise<FakeReply>((resolve) => (release = () => resolve({ json: { result: [] } })))
-      : { json: url.includes('destaques') ? [] : { result: [] } },
-  );
-  return () => release();
-}
 
 let navigated: jest.Mock;
 
@@ -72,8 +62,6 @@ async function openHome() {
   navigated = rendered.navigated;
   return rendered;
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('Home requests', () => {
   it('declares the three reads with their exact addresses, the token only where it belongs', async () => {
@@ -215,19 +203,16 @@ describe('the public list', () => {
 
   it('lets only the current range hide "Carregar mais eventos"', async () => {
     const week = dateFilters[1];
-    let release: () => void = () => {};
-    mockFetch((url) => {
-      if (url.includes('destaques')) return { json: [] };
-      if (url.includes('UserParties')) return { json: { result: [] } };
-      const page = Number(new URL(url).searchParams.get('page'));
-      if (!url.includes(`toDate=${week.toDate}`))
-        return { json: { result: page < 2 ? events(`all${page}-`, 20) : [] } };
-      // The week's second page is held until the user has moved to another range.
-      if (page === 1)
-        return new Promise<FakeReply>(
-          (resolve) => (release = () => resolve({ json: { result: [] } })),
-        );
-      return { json: { result: page === 0 ? events('w', 20) : [] } };
+    // The week's second page is held until the user has moved to another range.
+    const weekSecondPage = held(replyWith([]));
+    servePlatform({
+      publicParties: ({ query }) => {
+        const page = Number(query.get('page'));
+        if (query.get('toDate') !== week.toDate)
+          return replyWith(page < 2 ? events(`all${page}-`, 20) : []);
+        if (page === 1) return weekSecondPage.reply();
+        return replyWith(page === 0 ? events('w', 20) : []);
+      },
     });
     await openHome();
     await settle();
@@ -239,16 +224,17 @@ describe('the public list', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Tudo' }));
     await settle();
     // The week's loop reaches its empty page only now, under "Tudo".
-    await act(async () => release());
+    await weekSecondPage.release();
     await settle();
     expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
   });
 
   it('shows "Nenhum evento encontrado" for an empty list only once nothing is loading', async () => {
-    const answer = holdReply('getAll?');
+    const publicPage = held(replyWith([]));
+    servePlatform({ publicParties: publicPage });
     await openHome();
     expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
-    await act(async () => answer());
+    await publicPage.release();
     await settle();
     expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
   });
@@ -273,7 +259,7 @@ describe('the carousels', () => {
     [2, '2 ingressos'],
     [0, '0 ingresso'],
   ])('label %i tickets "%s" and open the ticket pager', async (count, label) => {
-    serve({ mine: { json: { result: [event('m1', { ticketCount: count })] } } });
+    serve({ mine: replyWith([event('m1', { ticketCount: count })]) });
     await openHome();
     await settle();
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
@@ -283,10 +269,11 @@ describe('the carousels', () => {
   });
 
   it('hide "Seus ingressos" for an empty reply, and show its title while there is none', async () => {
-    const answer = holdReply('getAllUserParties');
+    const mine = held(replyWith([]));
+    serve({ mine });
     await openHome();
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
-    await act(async () => answer());
+    await mine.release();
     await settle();
     expect(screen.queryByText('Seus ingressos')).toBeNull();
   });
@@ -295,12 +282,10 @@ describe('the carousels', () => {
     serve({
       featured: {
         json: [
-          {
-            _id: 'f1',
+          aFeaturedItem({
             Titulo: 'Festival',
             URL: 'http://localhost:4000/event/p9?utm_source=app',
-            Imagem: { url: '/pictures/featured-1.svg' },
-          },
+          }),
         ],
       },
     });

@@ -1,20 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { FeaturedItem, Party } from '@/api/records';
+import { aParty, someFeaturedItems } from '@/test/fixtures';
 import { renderWithTheme } from '@/test/providers';
 
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
 
-const featured: FeaturedItem[] = ['Festival', 'Baile'].map((title, i) => ({
-  _id: `f${i}`,
-  Titulo: title,
-  URL: `https://kovi.com.br/event/f${i}`,
-  Imagem: { url: `/uploads/f${i}.jpg` },
-}));
+const featured = someFeaturedItems(['Festival', 'Baile']);
 const reply = {
-  result: ['a', 'b'].map((id): Party => ({ _id: id, name: `Festa ${id}`, ticketCount: 2 })),
+  result: ['a', 'b'].map((id) => aParty({ _id: id, name: `Festa ${id}`, ticketCount: 2 })),
 };
 
 const carousels = [

@@ -1,24 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FeaturedItem, Party } from '@/api/records';
+import { aListedParty, someFeaturedItems } from '@/test/fixtures';
 import { renderWithTheme } from '@/test/providers';
 
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
 
-const featured: FeaturedItem[] = ['Festival', 'Baile', 'Show'].map((title, i) => ({
-  _id: `f${i}`,
-  Titulo: title,
-  URL: `https://kovi.com.br/event/f${i}`,
-  Imagem: { url: `/uploads/f${i}.jpg` },
-}));
+const featured = someFeaturedItems(['Festival', 'Baile', 'Show']);
 
-const party = (id: string, ticketCount: number): Party => ({
-  _id: id,
-  name: `Festa ${id}`,
-  ticketCount,
-  pictures: { photos: [`http://localhost:4002/pictures/${id}.svg`] },
-});
+const party = (id: string, ticketCount: number) =>
+  aListedParty(id, { name: `Festa ${id}`, ticketCount });
 
 describe('the dashboard carousels', () => {
   it('offer the featured events in view to the reader, never the copies the loop draws', async () => {
