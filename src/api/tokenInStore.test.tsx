@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigator } from '@/shell/Navigator';
-import { held, mockFetch, type FakeReply } from '@/test/fetch';
+import { held, replyWith } from '@/test/fetch';
+import { aParty, aTicket } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform, type Route } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { anaToken, storeSessionToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { createResponseCache } from './responseCache';
 import { tokenDigest } from './storeKey';
@@ -16,7 +19,7 @@ describe('the persistent store', () => {
   it('holds no access token, in its key texts or anywhere, while signed in and after "Sair"', async () => {
     const store = memoryStore();
     storeSessionToken(anaToken);
-    mockFetch((url) => ({ json: url.includes('destaques') ? [] : { result: [] } }));
+    servePlatform();
     await render(
       <AppProviders provider={() => createResponseCache(new Map(), store)}>
         <Navigator />
@@ -47,24 +50,22 @@ describe('the persistent store', () => {
 describe('signing out', () => {
   const code = 'KV-7Q2M-ANA';
   const cpf = '529.982.247-25';
-  const coming = { _id: 'p-verao', name: 'Festival de Verão', date: '2027-01-10T23:00:00.000Z' };
-  const tickets = [{ _id: 't1', code, guestInfo: { name: 'Ana Souza', rg: cpf } }];
+  const coming = aParty({
+    _id: 'p-verao',
+    name: 'Festival de Verão',
+    date: '2027-01-10T23:00:00.000Z',
+  });
+  const tickets = [aTicket({ _id: 't1', code, guestInfo: { name: 'Ana Souza', rg: cpf } })];
 
   /** The dashboard of a user with one coming event, whose tickets are warmed into the store. */
-  function serve(
-    ticketsReply: () => FakeReply | Promise<FakeReply> = () => ({ json: { result: tickets } }),
-  ) {
-    return mockFetch((url) => {
-      if (url.includes('destaques')) return { json: [] };
-      if (url.includes('/parties/getAllUserParties'))
-        return { json: { result: [{ ...coming, ticketCount: 1 }] } };
-      if (url.includes('/parties/getAll?'))
-        return { json: { result: [{ ...coming, _id: 'p-public' }] } };
-      if (url.includes('/parties/get?')) return { json: { result: coming } };
-      if (url.includes('/tickets/getAll')) return ticketsReply();
-      return { json: { result: [] } };
+  const serve = (ticketsReply: Route = replyWith(tickets)) =>
+    servePlatform({
+      upcomingUserParties: replyWith([{ ...coming, ticketCount: 1 }]),
+      userParties: replyWith([{ ...coming, ticketCount: 1 }]),
+      publicParties: replyWith([{ ...coming, _id: 'p-public' }]),
+      party: replyWith(coming),
+      partyTickets: ticketsReply,
     });
-  }
 
   async function signedInDashboard() {
     const store = memoryStore();
@@ -109,12 +110,12 @@ describe('signing out', () => {
 
   it('keeps out a reply under the token that lands after the sign-out', async () => {
     const late = held({ json: { result: tickets } });
-    const { sent } = serve(late.reply);
+    const { sent } = serve(late);
     const { store, stored } = await signedInDashboard();
     await waitFor(() => expect(sent.map(({ url }) => url).join()).toContain('/tickets/getAll'));
     await signOut();
     await late.release();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(stored()).not.toContain(code);
     expect([...store.data.keys()].filter(filedUnderAna)).toEqual([]);
   });

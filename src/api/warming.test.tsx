@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig, unstable_serialize, type Cache } from 'swr';
 
@@ -6,11 +6,14 @@ import { showAlert } from '@/platform/alert';
 import { Home } from '@/screens/Home/Home';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
 import { Navigator } from '@/shell/Navigator';
-import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
+import { fakeJwt, held, mockFetch, replyWith, type FakeReply } from '@/test/fetch';
+import { aParty, aTicket, someParties } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform, type PlatformRequest } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken, storeSessionToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { ApiSessionProvider } from './apiSession';
 import { readKeys, usePartyTickets } from './reads';
@@ -22,12 +25,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
 
 const api = 'http://localhost:4000/api';
-const events = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    _id: `${prefix}${i}`,
-    name: `Show ${prefix}${i}`,
-    ticketCount: 1,
-  }));
+const events = (prefix: string, count: number) => someParties(prefix, count, { ticketCount: 1 });
 const hubListUrl = (token = anaToken) => readKeys.comingUserParties(token)[0];
 const isPagerRead = (url: string) =>
   url.includes('/parties/get?') || url.includes('/tickets/getAll?');
@@ -35,8 +33,13 @@ const pagerReads = (partyId: string) => [
   `${api}/parties/get?partyId=${partyId}`,
   `${api}/tickets/getAll?partyId=${partyId}`,
 ];
-const tickets = (partyId: string, holder = 'Ana Souza') => ({
-  json: { result: [{ _id: `t-${partyId}`, code: `KV-${partyId}`, guestInfo: { name: holder } }] },
+const tickets = (partyId: string, holder = 'Ana Souza') =>
+  replyWith([aTicket({ _id: `t-${partyId}`, code: `KV-${partyId}`, guestInfo: { name: holder } })]);
+
+/** Both reads of the pager, answered alike. */
+const pagerRoutes = (read: (request: PlatformRequest) => FakeReply | Promise<FakeReply>) => ({
+  party: read,
+  partyTickets: read,
 });
 
 /**
@@ -51,33 +54,22 @@ function serve({
 } = {}) {
   let inFlight = 0;
   let mostAtOnce = 0;
-  const network = mockFetch(async (url) => {
-    if (url.includes('destaques')) return { json: [] };
-    if (url.includes('getAllUserParties?fromDate=')) return { json: { result: dashboard } };
-    if (url.includes('getAllUserParties?perPage=20')) return { json: { result: hub } };
-    if (url.includes('/parties/getAll?')) return { json: { result: [] } };
-    inFlight += 1;
-    mostAtOnce = Math.max(mostAtOnce, inFlight);
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    try {
-      return await pager(url);
-    } finally {
-      inFlight -= 1;
-    }
+  const network = servePlatform({
+    upcomingUserParties: replyWith(dashboard),
+    userParties: replyWith(hub),
+    ...pagerRoutes(async ({ url }) => {
+      inFlight += 1;
+      mostAtOnce = Math.max(mostAtOnce, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      try {
+        return await pager(url);
+      } finally {
+        inFlight -= 1;
+      }
+    }),
   });
   const warmed = () => network.sent.map((request) => request.url).filter(isPagerRead);
   return { ...network, warmed, mostAtOnce: () => mostAtOnce };
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
-
-/** A reply held until the test lets it go. */
-function holdable() {
-  const held: (() => void)[] = [];
-  const hold = (reply: FakeReply) =>
-    new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
-  const releaseAll = () => act(async () => held.splice(0).forEach((release) => release()));
-  return { hold, releaseAll, count: () => held.length };
 }
 
 describe('tickets kept on the phone', () => {
@@ -200,15 +192,14 @@ function Warming({ events: listed, pagerOf }: { events: { _id: string }[]; pager
 
 describe('a late warming reply', () => {
   it('never replaces what a screen read after it went out', async () => {
-    const { hold, releaseAll, count } = holdable();
+    const late = held(tickets('p1', 'Titular Antigo'));
     let warmingReply = true;
-    mockFetch((url) => {
-      if (!url.includes('/tickets/getAll?')) return { json: { result: [] } };
-      if (warmingReply) {
+    const network = servePlatform({
+      partyTickets: () => {
+        if (!warmingReply) return tickets('p1', 'Titular Novo');
         warmingReply = false;
-        return hold(tickets('p1', 'Titular Antigo'));
-      }
-      return tickets('p1', 'Titular Novo');
+        return late.reply();
+      },
     });
     storeSessionToken(anaToken);
     const rendered = await render(
@@ -216,7 +207,7 @@ describe('a late warming reply', () => {
         <Warming events={[{ _id: 'p1' }]} />
       </AppProviders>,
     );
-    await waitFor(() => expect(count()).toBe(1));
+    await waitFor(() => expect(network.sentTo('partyTickets')).toHaveLength(1));
 
     // The pager opens (or the holder edit revalidates) while the warming's request is out.
     await rendered.rerender(
@@ -225,16 +216,19 @@ describe('a late warming reply', () => {
       </AppProviders>,
     );
     await waitFor(() => expect(screen.getByTestId('holder')).toHaveTextContent('Titular Novo'));
-    await releaseAll();
+    await late.release();
     await settle();
     expect(screen.getByTestId('holder')).toHaveTextContent('Titular Novo');
   });
 
   it('is not asked for when a screen read the entry after the job was queued', async () => {
-    const { hold, releaseAll, count } = holdable();
-    const network = mockFetch((url) =>
-      url.endsWith('partyId=p0') ? hold(tickets('p0')) : tickets('p1'),
-    );
+    // The warming's first read of the pager (event p0) is held, the rest answer at once.
+    const firstRead = held(replyWith(aParty({ _id: 'p0' })));
+    const network = servePlatform({
+      party: ({ query }) =>
+        query.get('partyId') === 'p0' ? firstRead.reply() : replyWith(aParty({ _id: 'p1' })),
+      partyTickets: ({ query }) => tickets(query.get('partyId')!),
+    });
     storeSessionToken(anaToken);
     const listed = [{ _id: 'p0' }, { _id: 'p1' }];
     const rendered = await render(
@@ -242,14 +236,14 @@ describe('a late warming reply', () => {
         <Warming events={listed} />
       </AppProviders>,
     );
-    await waitFor(() => expect(count()).toBe(1));
+    await waitFor(() => expect(network.sentTo('party')).toHaveLength(1));
     await rendered.rerender(
       <AppProviders>
         <Warming events={listed} pagerOf="p1" />
       </AppProviders>,
     );
     await waitFor(() => expect(screen.getByTestId('holder')).toHaveTextContent('Ana Souza'));
-    await releaseAll();
+    await firstRead.release();
     await settle();
     const ticketsOfP1 = network.sent.filter((r) => r.url.endsWith('tickets/getAll?partyId=p1'));
     // The pager's own read only.
@@ -260,20 +254,19 @@ describe('a late warming reply', () => {
 describe('the warming of one session', () => {
   it('ends with sign-out: nothing queued goes out, nothing on its way is written', async () => {
     const store = memoryStore();
-    const { hold, releaseAll, count } = holdable();
+    const pagerRead = held(tickets('m'));
     storeSessionToken(anaToken);
-    const network = mockFetch((url) => {
-      if (url.includes('destaques')) return { json: [] };
-      if (url.includes('getAllUserParties?fromDate=')) return { json: { result: events('m', 5) } };
-      if (isPagerRead(url)) return hold(tickets('m'));
-      return { json: { result: [] } };
+    const network = servePlatform({
+      upcomingUserParties: replyWith(events('m', 5)),
+      ...pagerRoutes(pagerRead.reply),
     });
+    const warmed = () => network.sent.filter((request) => isPagerRead(request.url));
     await render(
       <AppProviders provider={() => createResponseCache(new Map(), store)}>
         <Navigator />
       </AppProviders>,
     );
-    await waitFor(() => expect(count()).toBe(1));
+    await waitFor(() => expect(warmed()).toHaveLength(1));
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
     await fireEvent.press(await screen.findByText('Ana Souza'));
@@ -281,22 +274,22 @@ describe('the warming of one session', () => {
     await screen.findByRole('button', { name: 'Clique aqui para entrar' });
     const sentBefore = network.sent.length;
 
-    await releaseAll();
+    await pagerRead.release();
     await settle();
     expect(network.sent.slice(sentBefore).filter((r) => r.headers.Auth)).toEqual([]);
-    expect(network.sent.filter((request) => isPagerRead(request.url))).toHaveLength(1);
+    expect(warmed()).toHaveLength(1);
     expect([...store.data.keys()].filter(isPagerRead)).toEqual([]);
   });
 
   it("with another token, the new session's reads of the same events go out and the old ones are dropped", async () => {
     const bruno = fakeJwt({ _id: 'u-bruno', name: 'Bruno Lima', email: 'bruno@kovi.com.br' });
     const memory = new Map() as unknown as Cache;
-    const { hold, releaseAll, count } = holdable();
-    const network = mockFetch((url, init) => {
-      const auth = (init.headers as Record<string, string>).Auth;
-      if (!isPagerRead(url)) return { json: { result: [] } };
-      return auth === anaToken ? hold(tickets('p1', 'Ana Souza')) : tickets('p1', 'Bruno Lima');
-    });
+    const anasRead = held(tickets('p1', 'Ana Souza'));
+    const network = servePlatform(
+      pagerRoutes(({ headers }) =>
+        headers.Auth === anaToken ? anasRead.reply() : tickets('p1', 'Bruno Lima'),
+      ),
+    );
     const listed = [{ _id: 'p1' }];
     const session = (token: string) => (
       <SWRConfig value={{ provider: () => memory }}>
@@ -306,7 +299,9 @@ describe('the warming of one session', () => {
       </SWRConfig>
     );
     const rendered = await render(session(anaToken));
-    await waitFor(() => expect(count()).toBe(1));
+    await waitFor(() =>
+      expect(network.sent.filter((request) => isPagerRead(request.url))).toHaveLength(1),
+    );
 
     await rendered.rerender(session(bruno));
     await waitFor(() =>
@@ -316,7 +311,7 @@ describe('the warming of one session', () => {
           .map((r) => r.url),
       ).toEqual(pagerReads('p1')),
     );
-    await releaseAll();
+    await anasRead.release();
     await settle();
     const entries = memory as unknown as Map<string, { data?: { result?: Ticket[] } }>;
     const holderOf = (token: string) =>

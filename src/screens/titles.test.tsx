@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation/routes';
-import { mockFetch } from '@/test/fetch';
+import { replyWith } from '@/test/fetch';
+import { aParty } from '@/test/fixtures';
+import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 import { Home } from './Home/Home';
 import { Orders } from './Orders/Orders';
@@ -11,16 +14,9 @@ import { TicketEdit } from './TicketEdit/TicketEdit';
 import { TicketTransfer } from './TicketTransfer/TicketTransfer';
 import { Tickets } from './Tickets/Tickets';
 
-const party = {
-  _id: 'p1',
-  name: 'Festival de Verão',
-  date: '2030-01-10T23:00:00.000Z',
-  pictures: { photos: ['http://localhost:4002/pictures/verao.svg'] },
-};
+const party = aParty({ date: '2030-01-10T23:00:00.000Z' });
 const ticketParams = { ticket: { _id: 't1' }, party };
 const party2 = { ...party, _id: 'p2', ticketCount: 2, location: { name: 'Arena' } };
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('screen titles', () => {
   it.each<[string, ComponentType<never>, RouteName, object | undefined, string[]]>([
@@ -42,11 +38,7 @@ describe('screen titles', () => {
     ],
     ['the holder edit', TicketEdit as never, 'TicketEdit', ticketParams, ['Alterar informações']],
   ])('of %s are headers to screen readers', async (_, Screen, route, params, titles) => {
-    mockFetch((url) => {
-      if (url.includes('getAllUserParties')) return { json: { result: [party2] } };
-      if (url.includes('destaques')) return { json: [] };
-      return { json: { result: [] } };
-    });
+    servePlatform({ upcomingUserParties: replyWith([party2]), userParties: replyWith([party2]) });
     await renderScreen(Screen, { route, params } as never);
     await settle();
     const headers = screen.getAllByRole('header').map((node) => node.props.children);

@@ -2,9 +2,12 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { readKeys } from '@/api/reads';
 import { prefetchPictures } from '@/platform/pictures';
-import { mockFetch } from '@/test/fetch';
+import { replyWith } from '@/test/fetch';
+import { aListedParty } from '@/test/fixtures';
+import { servePlatform } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { anaToken, storeSessionToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
 import { Navigator } from './Navigator';
 
@@ -13,19 +16,14 @@ jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
 jest.mock('@/platform/pictures', () => ({ prefetchPictures: jest.fn() }));
 
 const api = 'http://localhost:4000/api';
-const coming = ['p1', 'p2'].map((id) => ({
-  _id: id,
-  name: `Show ${id}`,
-  pictures: { photos: [`https://res.cloudinary.com/other/image/upload/v1/${id}.jpg`] },
-}));
+const coming = ['p1', 'p2'].map((id) =>
+  aListedParty(id, {
+    pictures: { photos: [`https://res.cloudinary.com/other/image/upload/v1/${id}.jpg`] },
+  }),
+);
 
-function serve() {
-  return mockFetch((url) => {
-    if (url.includes('destaques')) return { json: [] };
-    if (url.includes('getAllUserParties?perPage=20')) return { json: { result: coming } };
-    return { json: { result: [] } };
-  });
-}
+/** The hub's coming list holds the two events. */
+const serve = () => servePlatform({ userParties: replyWith(coming) });
 
 describe('the coming tickets of the session', () => {
   it("at a start with a session, reads the hub's list though no screen shows it, keeps its tickets and fetches its pictures", async () => {
@@ -62,7 +60,7 @@ describe('the coming tickets of the session', () => {
       </AppProviders>,
     );
     await rendered.findByRole('button', { name: 'Clique aqui para entrar' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(sent).toEqual([]);
   });
 });
