@@ -4,7 +4,7 @@ import { SWRConfig } from 'swr';
 
 import { showAlert } from '@/platform/alert';
 import type { PersistentStore } from '@/platform/persistentStore';
-import { mockFetch } from '@/test/fetch';
+import { mockFetch, neverAnswers } from '@/test/fetch';
 import { memoryStore } from '@/test/memoryStore';
 
 import { usePagedRead, useRead, useRevalidateKey, type PageKey } from './cacheHooks';
@@ -35,8 +35,6 @@ function Transfers({ token, retry = true }: { token?: string; retry?: boolean })
     </Text>
   );
 }
-
-const neverAnswers = () => new Promise<never>(() => {});
 
 /** An earlier run that read the transfers once under `token`, leaving its entry in `store`. */
 async function earlierRun(store: PersistentStore, token: string, text: string) {

@@ -1,17 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { mockFetch, replyWith, type FakeReply } from '@/test/fetch';
+import { servePlatform } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
+import { revalidate } from '@/test/revalidation';
 import { anaToken, storeSessionToken } from '@/test/session';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import {
+  readKeys,
   useFeaturedEvents,
   useOrders,
   useParty,
   usePartyTickets,
-  useRevalidateReads,
   useSearchParties,
   useTicket,
   useTransfers,
@@ -99,7 +101,9 @@ describe('the read module', () => {
   });
 
   it('unwraps one record, and no record from a list', async () => {
-    mockFetch((url) => ({ json: { result: url.includes('p1') ? { _id: 'p1' } : [] } }));
+    servePlatform({
+      party: ({ query }) => replyWith(query.get('partyId') === 'p1' ? { _id: 'p1' } : []),
+    });
     const one = await mount(() => useParty('p1'));
     await waitFor(() => expect(one.result.current.record).toEqual({ _id: 'p1' }));
     const list = await mount(() => useParty('p2'));
@@ -109,14 +113,10 @@ describe('the read module', () => {
 
   it('revalidates by the same key builders, reaching the declared read', async () => {
     const { sent } = mockFetch(() => ({ json: { result: [] } }));
-    const { result } = await mount(() => ({
-      tickets: usePartyTickets('p1'),
-      transfers: useTransfers(),
-      revalidate: useRevalidateReads(),
-    }));
+    await mount(() => ({ tickets: usePartyTickets('p1'), transfers: useTransfers() }));
     await waitFor(() => expect(sent).toHaveLength(2));
-    await act(async () => result.current.revalidate.partyTickets('p1'));
-    await act(async () => result.current.revalidate.transfers());
+    await revalidate(readKeys.partyTickets('p1', anaToken));
+    await revalidate(readKeys.transfers(anaToken));
     await waitFor(() => expect(sent).toHaveLength(4));
     expect(sent.slice(2).map((request) => request.url)).toEqual([
       `${api}/tickets/getAll?partyId=p1`,

@@ -5,7 +5,6 @@ import {
   useAnsweredAt,
   usePagedRead,
   useRead,
-  useRevalidateKey,
   type AnsweredAtOptions,
   type Check,
   type PageKey,
@@ -250,21 +249,4 @@ export function useTicket(ticketId: string | undefined) {
 export function useOrders() {
   const { token } = useApiSession();
   return useListRead(token ? readKeys.orders(token) : null, checkOrders);
-}
-
-/** Revalidation by key of the lists that an action changes. */
-export function useRevalidateReads() {
-  const { token } = useApiSession();
-  const revalidateKey = useRevalidateKey();
-  return useMemo(
-    () => ({
-      transfers: () => {
-        if (token) revalidateKey(readKeys.transfers(token));
-      },
-      partyTickets: (partyId: string) => {
-        if (token) revalidateKey(readKeys.partyTickets(partyId, token));
-      },
-    }),
-    [token, revalidateKey],
-  );
 }

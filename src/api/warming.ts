@@ -7,14 +7,7 @@ import { useApiSession } from './apiSession';
 import { keepAnsweredAt, type Check } from './cacheHooks';
 import { isSessionRefusal } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
-import {
-  answeredWithin,
-  inFlight,
-  lastOrder,
-  noteSent,
-  noteSettled,
-  sentAfter,
-} from './readLog';
+import { answeredWithin, inFlight, lastOrder, noteSent, noteSettled, sentAfter } from './readLog';
 import { readKeys, resultList } from './reads';
 import type { ApiEnvelope, Party } from './records';
 import { checkParties, checkParty, checkTickets } from './schemas';

@@ -4,8 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { INDEX_KEY } from '@/api/persistentMirror';
 import { createResponseCache } from '@/api/responseCache';
 import { Navigator } from '@/shell/Navigator';
-import { mockFetch } from '@/test/fetch';
+import { replyWith } from '@/test/fetch';
+import { aParty } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
+import { servePlatform } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { anaToken, storeSessionToken } from '@/test/session';
 
@@ -40,21 +42,20 @@ jest.mock('@/platform/gestures', () => {
   };
 });
 
-const event = {
+const event = aParty({
   _id: 'p1',
   name: 'Show guardado',
   date: '2026-12-24T23:00:00.000Z',
+  location: undefined,
   pictures: { photos: [] },
-};
+});
 
 async function startApp() {
   const store = memoryStore();
   storeSessionToken(anaToken);
-  mockFetch((url) => ({
-    json: url.includes('destaques')
-      ? []
-      : { result: url.includes('getAll?') && url.includes('page=0') ? [event] : [] },
-  }));
+  servePlatform({
+    publicParties: ({ query }) => replyWith(query.get('page') === '0' ? [event] : []),
+  });
   await render(
     <AppProviders provider={() => createResponseCache(new Map(), store)}>
       <Navigator />

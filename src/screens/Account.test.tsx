@@ -1,10 +1,11 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus } from '@/platform/tracking';
-import { fakeJwt, mockFetch, type FakeReply } from '@/test/fetch';
+import { fakeJwt, held, replyWith, type FakeReply } from '@/test/fetch';
+import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Account } from './Account';
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 describe('password reset', () => {
   it('posts only the e-mail, without Auth, and confirms', async () => {
-    const { sent } = mockFetch(() => ({ json: { result: 'sent' } }));
+    const { sent } = servePlatform({ passwordReset: replyWith('sent') });
     await openAccount();
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(sent).toEqual([
@@ -38,7 +39,7 @@ describe('password reset', () => {
   });
 
   it('sends the empty object for a user without e-mail', async () => {
-    const { sent } = mockFetch(() => ({ json: {} }));
+    const { sent } = servePlatform({ passwordReset: { json: {} } });
     await openAccount(fakeJwt({ _id: 'u-x', name: 'Sem Email' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(sent[0].body).toBe('{}');
@@ -61,11 +62,11 @@ describe('password reset', () => {
       ['Sessão expirada', 'Ocorreu um erro ao tentar enviar o email'],
     ],
   ])('ends in its alert after %s, and the row works again', async (_, reply, titles) => {
-    mockFetch(() => reply);
+    servePlatform({ passwordReset: reply });
     await openAccount();
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(titles);
-    mockFetch(() => ({ json: {} }));
+    servePlatform({ passwordReset: { json: {} } });
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(showAlert).toHaveBeenLastCalledWith(
       'Um email foi enviado para você com instruções para redefinir sua senha',
@@ -73,10 +74,8 @@ describe('password reset', () => {
   });
 
   it('shows the spinner and ignores taps while the request runs; the other rows still work', async () => {
-    let answer: () => void = () => {};
-    const { sent } = mockFetch(
-      () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ json: {} }))),
-    );
+    const reset = held({ json: {} });
+    const { sent } = servePlatform({ passwordReset: reset });
     jest.mocked(getTrackingStatus).mockResolvedValue('denied');
     const { navigated } = await openAccount();
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
@@ -90,7 +89,7 @@ describe('password reset', () => {
     expect(openExternal).toHaveBeenCalledWith('http://localhost:4000/account');
     expect(navigated).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
-    await act(async () => answer());
+    await reset.release();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     expect(CookieManager.clearAll).toHaveBeenCalled();

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Party } from '@/api/records';
 import { announce } from '@/platform/announce';
 import { getTrackingStatus } from '@/platform/tracking';
-import { mockFetch, type FakeReply } from '@/test/fetch';
+import { held, replyWith, type FakeReply } from '@/test/fetch';
+import { aParty } from '@/test/fixtures';
+import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { EventSearchScreen } from './EventSearch';
@@ -17,19 +19,25 @@ const searchUrl = (encoded: string) =>
   `http://localhost:4000/api/parties/getAll?fromDate=${searchFromDate}&limit=20&search=${encoded}`;
 
 const cloudinary = 'https://res.cloudinary.com/other/image/upload/w_300/v1/show.jpg';
-const found: Party[] = [
-  {
+const found = [
+  aParty({
     _id: 'p1',
     name: 'Samba na Laje',
     date: '2026-12-24T23:00:00.000Z',
     location: { name: 'Espaço das Américas' },
     pictures: { photos: [cloudinary] },
-  },
-  { _id: 'p2', name: 'Sem Foto', date: '2026-12-25T23:00:00.000Z' },
+  }),
+  aParty({
+    _id: 'p2',
+    name: 'Sem Foto',
+    date: '2026-12-25T23:00:00.000Z',
+    location: undefined,
+    pictures: undefined,
+  }),
 ];
 
-async function open(reply: (url: string) => FakeReply | Promise<FakeReply>) {
-  const network = mockFetch(reply);
+async function open(search: Route) {
+  const network = servePlatform({ search });
   const rendered = await renderScreen(EventSearchScreen, { route: 'EventSearch' });
   return { ...network, ...rendered };
 }
@@ -42,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('EventSearch', () => {
   it('sends one request for the whole text 250 ms after the last letter, encoded', async () => {
-    const { sent } = await open(() => ({ json: { result: found } }));
+    const { sent } = await open(replyWith(found));
     for (const text of ['R', 'Ro', 'Roc', 'Rock & #1 +já']) {
       await type(text);
       await wait(100);
@@ -59,7 +67,7 @@ describe('EventSearch', () => {
 
   it('draws the first photo unchanged, a grey square without one, and opens on the event page origin', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
-    const { fake, navigated } = await open(() => ({ json: { result: found } }));
+    const { fake, navigated } = await open(replyWith(found));
     await type('samba');
     await wait(300);
     await screen.findByText('Sem Foto');
@@ -72,7 +80,7 @@ describe('EventSearch', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: 'Espaço das Américas, Samba na Laje, 24/12/2026 20:00' }),
     );
-    await wait(10);
+    await settle();
     expect(navigated.mock.calls).toEqual([
       ['Event', { title: 'Samba na Laje', url: 'http://localhost:4000/event/p1' }],
     ]);
@@ -84,23 +92,23 @@ describe('EventSearch', () => {
   ])(
     'says "Nenhum evento encontrado" after %s, with only the loader while waiting',
     async (_, reply) => {
-      let answer: () => void = () => {};
-      await open(() => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))));
+      const answer = held(reply);
+      await open(answer);
       expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
       await type('xyzzy');
       await wait(300);
       expect(screen.getByLabelText('Carregando')).toBeTruthy();
       expect(screen.queryByText('Nenhum evento encontrado')).toBeNull();
       expect(announce).not.toHaveBeenCalled();
-      await act(async () => answer());
-      await wait(10);
+      await answer.release();
+      await settle();
       expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
       expect(announce).toHaveBeenCalledWith('Nenhum evento encontrado');
     },
   );
 
   it('searches a text of spaces, and clears with the clear button', async () => {
-    const { sent } = await open(() => ({ json: { result: found } }));
+    const { sent } = await open(replyWith(found));
     await type('   ');
     await wait(300);
     expect(sent[0].url).toBe(searchUrl('%20%20%20'));
@@ -114,7 +122,7 @@ describe('EventSearch', () => {
   });
 
   it('closes back to the dashboard', async () => {
-    const { navigated, currentRoute } = await open(() => ({ json: { result: [] } }));
+    const { navigated, currentRoute } = await open(replyWith([]));
     expect(screen.getByText('Buscar eventos')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);

@@ -6,6 +6,7 @@ import { onForegroundChange } from '@/platform/appState';
 import { allowSleep, keepScreenAwake } from '@/platform/keepAwake';
 import { raiseBrightness } from '@/platform/screenBrightness';
 import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 import { useBrightAwakeScreen } from './useBrightAwakeScreen';
 
@@ -32,11 +33,9 @@ async function openPager() {
     route: 'PartyTickets',
     params: { partyId: 'p1' },
   });
-  await act(async () => {});
+  await settle();
   return rendered;
 }
-
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   jest.mocked(raiseBrightness).mockResolvedValue(restore);
