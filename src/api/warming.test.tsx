@@ -128,6 +128,8 @@ describe('tickets kept on the phone', () => {
     const first = serve({ dashboard: events('m', 2) });
     const screen1 = await renderScreen(Home, { route: 'Dashboard' });
     await waitFor(() => expect(first.warmed()).toHaveLength(4));
+    // Their replies in, so they count as fetched.
+    await settle();
     await screen1.unmount();
 
     const again = serve({ dashboard: events('m', 2) });

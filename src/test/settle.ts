@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { network } from './fetch';
 
 /** Turns in a row with nothing on the network for the app to be done with what came in. */
-const QUIET_TURNS = 5;
+const QUIET_TURNS = 8;
 /** Far more turns than any screen takes: past them, something waits that will not come. */
 const MOST_TURNS = 5000;
 
