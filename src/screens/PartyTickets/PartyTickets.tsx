@@ -33,11 +33,11 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   // Each card fills the height of the list, so its lower group stands at the bottom.
   const [pageHeight, setPageHeight] = useState<number>();
   const party = useParty(partyId);
-  const { reply, items, error, isValidating, revalidate, fetchedAt } = usePartyTickets(partyId);
+  const { answered, items, error, isValidating, revalidate, fetchedAt } = usePartyTickets(partyId);
   const tickets = items ?? noTickets;
   // Tickets from the phone's store, and the latest read of this run never reached the server.
   const offline = tickets.length > 0 && isWithoutReply(error);
-  const fallback = fallbackOf({ reply, error, isValidating });
+  const fallback = fallbackOf({ answered, error, isValidating });
   useBrightAwakeScreen();
   const title = useRef<string>(undefined);
 
