@@ -1,20 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import {
-  ScrollView,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { Party, Ticket } from '@/api/records';
 import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EventBanner } from '@/components/EventBanner';
-import { useColor, useTw } from '@/components/styleResolver';
+import { useTw } from '@/components/styleResolver';
 import { goToEvent } from '@/navigation/platformPages';
 import type { StackNavigation } from '@/navigation/routes';
 import { useSession } from '@/session/AuthContext';
@@ -23,6 +16,8 @@ import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { textOr } from '@/utils/textOr';
 
+import { Chevron } from './Chevron';
+import { Clamped } from './ClampedText';
 import { PendingTransfer } from './PendingTransfer';
 import { TicketCode } from './TicketCode';
 
@@ -33,37 +28,6 @@ type Props = {
   /** The event, once its reply is in. */
   event: Party | undefined;
 };
-
-/** A mark, not a control: screen readers skip it. */
-function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
-  const tw = useTw();
-  const color = useColor('text-gray-400 dark:text-gray-600');
-  return (
-    <View
-      testID={`chevron-${side}`}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[tw('absolute z-50'), side === 'left' ? { top, left: 24 } : { top, right: 24 }]}
-    >
-      <Ionicons
-        name={side === 'left' ? 'chevron-back-outline' : 'chevron-forward-outline'}
-        size={24}
-        color={color}
-      />
-    </View>
-  );
-}
-
-/** A name or type on at most two lines, cut with an ellipsis; screen readers get it whole. */
-function Clamped({ text, style }: { text: string; style: TextStyle | TextStyle[] }) {
-  return (
-    <CustomText numberOfLines={2} accessibilityLabel={text} style={style}>
-      {text}
-    </CustomText>
-  );
-}
 
 /** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
 function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
