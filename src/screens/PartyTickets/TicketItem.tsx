@@ -27,10 +27,12 @@ type Props = {
   item: Ticket;
   /** The event, once its reply is in. */
   event: Party | undefined;
+  /** What the card says of a transfer of the ticket waiting for its recipient. */
+  pendingTransfer?: string;
 };
 
 /** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
-function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
+function TicketCard({ ticketIndex, totalTickets, item, event, pendingTransfer }: Props) {
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
   const { user } = useSession();
@@ -93,7 +95,7 @@ function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
               <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
             </View>
           </View>
-          <PendingTransfer ticketId={item._id} />
+          <PendingTransfer line={pendingTransfer} />
           <TicketCode code={code} used={item.used === true} size={width - 240} />
         </View>
         <View>
@@ -132,5 +134,5 @@ function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
 // The lower group stands at the bottom of a card that fits its page.
 const fillPage = { flexGrow: 1 };
 
-/** Drawn again only when one of its four inputs changes by identity, or the session changes. */
+/** Drawn again only when one of its inputs changes by identity, or the session changes. */
 export const TicketItem = memo(TicketCard);
