@@ -89,6 +89,16 @@ test('a transfer to a recipient found by a masked CPF waits for them', async ({ 
   await expectTransferInHub(page, EVENTS.later, 'Pendente');
 });
 
+test('a transfer the server made, whose reply was cut off, reads as made', async ({ page }) => {
+  const alerts = collectAlerts(page);
+  await openTransfer(page);
+  await findRecipient(page, '111.444.777-35', 'Carla Mendes');
+  await platformServer.fault('/api/tickettransfers/create', { cut: true });
+  await requestTransfer(page);
+  await expect.poll(() => alerts).toEqual(['Transferência solicitada com sucesso']);
+  await expectTransferInHub(page, EVENTS.later, 'Pendente');
+});
+
 test('refusals keep the recipient on screen, and a bad query is named under the field', async ({
   page,
 }) => {

@@ -12,6 +12,8 @@ export type Fault = {
   json?: unknown;
   html?: string;
   empty?: boolean;
+  /** The request is served as usual, then the connection is dropped before its reply is through. */
+  cut?: boolean;
   delayMs?: number;
 };
 
@@ -57,6 +59,7 @@ export function readFault(body: unknown): Fault | string {
     return 'status is a whole number from 200 to 599.';
   if (plan.html !== undefined && typeof plan.html !== 'string') return 'html is a text.';
   if (plan.empty !== undefined && typeof plan.empty !== 'boolean') return 'empty is true or false.';
+  if (plan.cut !== undefined && typeof plan.cut !== 'boolean') return 'cut is true or false.';
   const { delayMs } = plan;
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60_000))
     return 'delayMs is a number of milliseconds up to 60000.';
@@ -68,6 +71,7 @@ export function readFault(body: unknown): Fault | string {
     json: plan.json,
     html: plan.html as string | undefined,
     empty: plan.empty as boolean | undefined,
+    cut: plan.cut as boolean | undefined,
     delayMs: delayMs as number | undefined,
   };
 }
@@ -101,6 +105,15 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
     });
   });
 
+  // Requests whose reply is cut off: they are served, and their connection dropped a few bytes
+  // into the reply (a browser sends again a request that got no byte at all).
+  const cut = new WeakSet<object>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const socket = request.raw.socket;
+    if (cut.has(request.raw) && socket) socket.end('HTTP/1.1 200 OK\r\n', () => socket.destroy());
+    return payload;
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev/')) return;
     const at = request.url.indexOf('?');
@@ -110,6 +123,10 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
         : faults.take(request.url.slice(0, at), request.url.slice(at + 1));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.cut) {
+      cut.add(request.raw);
+      return;
+    }
     const onlyDelay =
       fault.status === undefined &&
       fault.json === undefined &&

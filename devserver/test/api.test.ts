@@ -257,6 +257,36 @@ describe('actions', () => {
     assert.equal((await get(`/api/tickets/get?ticketId=${second}`, authed(token))).statusCode, 404);
   });
 
+  it('serves a request whose reply the fault switch cuts off, and drops its connection', async () => {
+    const ticketId = await ticketOf(token, far);
+    const planned = await server.platform.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: { path: '/api/tickettransfers/create', cut: true },
+    });
+    assert.equal(planned.statusCode, 200);
+    // A real connection, to be dropped; the server is closed with the others at the end.
+    const address = await server.platform.listen({ host: '127.0.0.1', port: 0 });
+    await assert.rejects(
+      fetch(`${address}/api/tickettransfers/create?ticketId=${ticketId}`, {
+        method: 'POST',
+        headers: authed(token),
+        body: JSON.stringify({ recipientId: 'u-carla' }),
+      }),
+    );
+    const listed = (await get('/api/tickettransfers/getAll?perPage=50', authed(token))).json()
+      .result as { ticketId?: { _id?: string }; newUser?: { _id?: string }; status?: string }[];
+    assert.ok(
+      listed.some(
+        (request) =>
+          request.ticketId?._id === ticketId &&
+          request.newUser?._id === 'u-carla' &&
+          request.status === 'pending',
+      ),
+    );
+  });
+
   it('stores the holder and refuses used tickets and long-past events', async () => {
     const ticketId = await ticketOf(token, far);
     const edit = (id: string, payload: unknown) =>

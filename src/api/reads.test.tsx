@@ -96,7 +96,7 @@ describe('the read module', () => {
   ])('unwraps %s', async (_, reply, items) => {
     mockFetch(() => reply);
     const { result } = await mount(useTransfers);
-    await waitFor(() => expect(result.current.reply).toBeDefined());
+    await waitFor(() => expect(result.current.answered).toBe(true));
     expect(result.current.items).toEqual(items);
   });
 
@@ -107,7 +107,7 @@ describe('the read module', () => {
     const one = await mount(() => useParty('p1'));
     await waitFor(() => expect(one.result.current.record).toEqual({ _id: 'p1' }));
     const list = await mount(() => useParty('p2'));
-    await waitFor(() => expect(list.result.current.reply).toBeDefined());
+    await waitFor(() => expect(list.result.current.answered).toBe(true));
     expect(list.result.current.record).toBeUndefined();
   });
 

@@ -80,12 +80,12 @@ export const readKeys = {
 const noFocusRevalidation = { revalidateOnFocus: false };
 
 /** The list a reply carries in `result`; nothing for no reply or a reply without a list. */
-export function resultList<T>(reply: ApiEnvelope<T[]> | undefined): T[] | undefined {
+function resultList<T>(reply: ApiEnvelope<T[]> | undefined): T[] | undefined {
   return Array.isArray(reply?.result) ? reply.result : undefined;
 }
 
 /** The record a reply carries in `result`; nothing for no reply or a reply without one. */
-export function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefined {
+function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefined {
   const result = reply?.result;
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
@@ -108,7 +108,8 @@ function useListRead<T>(
   const { mutate } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
   return {
-    reply: read.data,
+    // A reply is in, even one without a list.
+    answered: read.data !== undefined,
     items,
     error: read.error,
     isValidating: read.isValidating,
@@ -119,7 +120,12 @@ function useListRead<T>(
 function useRecordRead<T>(key: RequestKey | null, check: Check<ApiEnvelope<T>>) {
   const read = useRead(key, check);
   const record = useMemo(() => resultRecord(read.data), [read.data]);
-  return { reply: read.data, record, error: read.error, isValidating: read.isValidating };
+  return {
+    answered: read.data !== undefined,
+    record,
+    error: read.error,
+    isValidating: read.isValidating,
+  };
 }
 
 /** Featured events of the content CDN: a bare list, no envelope. */

@@ -8,7 +8,7 @@ import { keepAnsweredAt, type Check } from './cacheHooks';
 import { isSessionRefusal } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import { answeredWithin, inFlight, lastOrder, noteSent, noteSettled, sentAfter } from './readLog';
-import { readKeys, resultList } from './reads';
+import { readKeys } from './reads';
 import type { ApiEnvelope, Party } from './records';
 import { checkParties, checkParty, checkTickets } from './schemas';
 
@@ -193,7 +193,8 @@ export function warmComingTickets(parties: readonly Party[], token: string, writ
     key: readKeys.comingUserParties(token),
     check: checkParties,
     then: (reply) => {
-      if (!current.ended) queuePagerReads(current, resultList(reply as PartiesReply) ?? []);
+      // Checked: its `result` is a list, or there is none.
+      if (!current.ended) queuePagerReads(current, (reply as PartiesReply).result ?? []);
     },
   });
   queuePagerReads(current, parties);

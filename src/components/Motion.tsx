@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type ViewStyle } from 'react-native';
 
+import { nativeDriver } from '@/platform/nativeDriver';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { usePresence } from './Presence';
@@ -34,7 +35,7 @@ export function Motion({
       toValue: exiting ? 0 : 1,
       duration: still ? 0 : duration,
       easing,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     motion.start(({ finished }) => {
       if (finished && exiting) presence?.exited();

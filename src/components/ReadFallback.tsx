@@ -7,8 +7,8 @@ import { CustomText } from './CustomText';
 import { Loader } from './Loader';
 import { useTw } from './styleResolver';
 
-/** What a read gives a screen: its reply (nothing before the first), its failure, its state. */
-export type ReadState = { reply: unknown; error: unknown; isValidating: boolean };
+/** What a read gives a screen: whether a reply is in, its failure, its state. */
+export type ReadState = { answered: boolean; error: unknown; isValidating: boolean };
 
 /** What stands in for a read that has nothing to show. */
 export type Fallback = 'loading' | 'offline' | 'failed';
@@ -18,8 +18,8 @@ export type Fallback = 'loading' | 'offline' | 'failed';
  * from the server or with one; else the first read pending. A failure kept from an earlier run
  * says nothing of now: the read that is on its way does.
  */
-export function fallbackOf({ reply, error, isValidating }: ReadState): Fallback | undefined {
-  if (reply !== undefined) return undefined;
+export function fallbackOf({ answered, error, isValidating }: ReadState): Fallback | undefined {
+  if (answered) return undefined;
   if (isFailureOfThisRun(error)) return isWithoutReply(error) ? 'offline' : 'failed';
   return isValidating ? 'loading' : undefined;
 }

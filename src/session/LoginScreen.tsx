@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Logo, LogoMark } from '@/components/Logo';
 import { WaitView } from '@/components/WaitView';
 import { useTw } from '@/components/styleResolver';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
@@ -41,7 +42,7 @@ function AnimationObj({
         toValue: 1,
         duration,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     pulse.start();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,9 +10,7 @@ import {
 
 import { dashboardFromDate } from '@/api/dateBounds';
 import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
-import type { FeaturedItem, Party } from '@/api/records';
 import { useWarmTickets } from '@/api/warming';
-import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
@@ -20,14 +18,14 @@ import { Logo } from '@/components/Logo';
 import { Screen } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
-import { goToEvent } from '@/navigation/platformPages';
 import type { ScreenProps } from '@/navigation/routes';
-import { getCurrentPosition, type Position } from '@/platform/geolocation';
-import { orderEvents, type PartyWithDistance } from '@/utils/distance';
+import type { PartyWithDistance } from '@/utils/distance';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardRow } from './DashboardRow';
+import { useDashboardMoves } from './useDashboardMoves';
+import { useProximityOrdering } from './useProximityOrdering';
 
 const logoSize = { width: 80, height: 32 };
 
@@ -43,8 +41,6 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const { height } = useWindowDimensions();
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
-  const [isSorting, setIsSorting] = useState(false);
-  const [position, setPosition] = useState<Position>();
   const [fromDate] = useState(() => dashboardFromDate(dayjs()));
   const filter = dateFilters[dateFilterSelected];
 
@@ -53,26 +49,11 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   useWarmTickets(userParties.items);
   const parties = usePublicParties(filter);
 
-  const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
-  const { events } = parties;
-  const shown = useMemo(
-    () => orderEvents(events, filter, isSorting, position),
-    [events, filter, isSorting, position],
-  );
+  const { shown, isSorting, toggleSorting } = useProximityOrdering(parties.events, filter);
+  const { openEvent, openTickets, openSearch, openFeatured, openMenu } =
+    useDashboardMoves(navigation);
 
-  const toggleSorting = useCallback(() => {
-    if (isSorting) {
-      setIsSorting(false);
-      return;
-    }
-    setIsSorting(true);
-    getCurrentPosition()
-      .then(setPosition)
-      .catch((error: unknown) => {
-        setIsSorting(false);
-        console.log(error);
-      });
-  }, [isSorting]);
+  const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
 
   const handleRefresh = () => {
     parties.revalidate();
@@ -80,21 +61,6 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     userParties.revalidate();
   };
 
-  const openEvent = useCallback(
-    (party: Party) =>
-      void goToEvent({ navigation, title: party.name ?? '', url: webPages.event(party._id) }),
-    [navigation],
-  );
-  const openTickets = useCallback(
-    (partyId: string) => navigation.navigate('PartyTickets', { partyId }),
-    [navigation],
-  );
-  const openSearch = useCallback(() => navigation.navigate('EventSearch'), [navigation]);
-  const openFeatured = useCallback(
-    (item: FeaturedItem) =>
-      void goToEvent({ navigation, title: item.Titulo ?? '', url: item.URL ?? '' }),
-    [navigation],
-  );
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<PartyWithDistance>) => (
       <DashboardRow party={item} first={index === 0} onOpen={openEvent} />
@@ -106,12 +72,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
     <Screen edges={['top']}>
       <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
         <Logo fill={brandColor} style={logoSize} />
-        <IconButton
-          icon="reorder-four-outline"
-          label="Menu"
-          color={menuColor}
-          onPress={() => navigation.navigate('Menu')}
-        />
+        <IconButton icon="reorder-four-outline" label="Menu" color={menuColor} onPress={openMenu} />
       </View>
       <FlatList<PartyWithDistance>
         testID="event-list"

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isWithoutReply } from '@/api/failures';
-import { useParty, usePartyTickets } from '@/api/reads';
+import { useParty, usePartyTickets, useTransfers } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
 import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
@@ -21,9 +21,11 @@ import { TicketActions } from './TicketActions';
 import { TicketItem } from './TicketItem';
 import { offlineLine } from './offlineLine';
 import { pageIndex, ticketTitle } from './pagerTitle';
+import { pendingTransferLine } from './pendingTransfer';
 import { useBrightAwakeScreen } from './useBrightAwakeScreen';
 
 const noTickets: Ticket[] = [];
+const transferRead = { freshFor: 10 * 60 * 1000 };
 
 /** The user's tickets for one event, one card per page; the header tells which card is in view. */
 export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>) {
@@ -33,11 +35,13 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   // Each card fills the height of the list, so its lower group stands at the bottom.
   const [pageHeight, setPageHeight] = useState<number>();
   const party = useParty(partyId);
-  const { reply, items, error, isValidating, revalidate, fetchedAt } = usePartyTickets(partyId);
+  const { answered, items, error, isValidating, revalidate, fetchedAt } = usePartyTickets(partyId);
   const tickets = items ?? noTickets;
+  // The hub's transfers, read again only when older than ten minutes: one read for every card.
+  const transfers = useTransfers(transferRead);
   // Tickets from the phone's store, and the latest read of this run never reached the server.
   const offline = tickets.length > 0 && isWithoutReply(error);
-  const fallback = fallbackOf({ reply, error, isValidating });
+  const fallback = fallbackOf({ answered, error, isValidating });
   useBrightAwakeScreen();
   const title = useRef<string>(undefined);
 
@@ -105,6 +109,7 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
                 totalTickets={tickets.length}
                 item={item}
                 event={party.record}
+                pendingTransfer={pendingTransferLine(transfers.items, item._id)}
               />
             </View>
           )}

@@ -1,20 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import {
-  ScrollView,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { Party, Ticket } from '@/api/records';
 import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EventBanner } from '@/components/EventBanner';
-import { useColor, useTw } from '@/components/styleResolver';
+import { useTw } from '@/components/styleResolver';
 import { goToEvent } from '@/navigation/platformPages';
 import type { StackNavigation } from '@/navigation/routes';
 import { useSession } from '@/session/AuthContext';
@@ -23,6 +16,8 @@ import { money } from '@/utils/money';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { textOr } from '@/utils/textOr';
 
+import { Chevron } from './Chevron';
+import { Clamped } from './ClampedText';
 import { PendingTransfer } from './PendingTransfer';
 import { TicketCode } from './TicketCode';
 
@@ -32,41 +27,12 @@ type Props = {
   item: Ticket;
   /** The event, once its reply is in. */
   event: Party | undefined;
+  /** What the card says of a transfer of the ticket waiting for its recipient. */
+  pendingTransfer?: string;
 };
 
-/** A mark, not a control: screen readers skip it. */
-function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
-  const tw = useTw();
-  const color = useColor('text-gray-400 dark:text-gray-600');
-  return (
-    <View
-      testID={`chevron-${side}`}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[tw('absolute z-50'), side === 'left' ? { top, left: 24 } : { top, right: 24 }]}
-    >
-      <Ionicons
-        name={side === 'left' ? 'chevron-back-outline' : 'chevron-forward-outline'}
-        size={24}
-        color={color}
-      />
-    </View>
-  );
-}
-
-/** A name or type on at most two lines, cut with an ellipsis; screen readers get it whole. */
-function Clamped({ text, style }: { text: string; style: TextStyle | TextStyle[] }) {
-  return (
-    <CustomText numberOfLines={2} accessibilityLabel={text} style={style}>
-      {text}
-    </CustomText>
-  );
-}
-
 /** One ticket of the pager: the event, the holder, the QR code of its code, the seller and its actions. */
-function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
+function TicketCard({ ticketIndex, totalTickets, item, event, pendingTransfer }: Props) {
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
   const { user } = useSession();
@@ -129,7 +95,7 @@ function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
               <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
             </View>
           </View>
-          <PendingTransfer ticketId={item._id} />
+          <PendingTransfer line={pendingTransfer} />
           <TicketCode code={code} used={item.used === true} size={width - 240} />
         </View>
         <View>
@@ -168,5 +134,5 @@ function TicketCard({ ticketIndex, totalTickets, item, event }: Props) {
 // The lower group stands at the bottom of a card that fits its page.
 const fillPage = { flexGrow: 1 };
 
-/** Drawn again only when one of its four inputs changes by identity, or the session changes. */
+/** Drawn again only when one of its inputs changes by identity, or the session changes. */
 export const TicketItem = memo(TicketCard);

@@ -1,4 +1,6 @@
-import { mask } from 'react-native-mask-text';
+// The mask formatter alone: the package's index also brings its input components and, for its
+// money masks, a big-number library, which a CPF needs neither of.
+import toPattern from 'react-native-mask-text/lib/commonjs/utils/toPattern';
 
 import type { Ticket } from '@/api/records';
 import { isValidCPF } from '@/utils/validators';
@@ -16,7 +18,7 @@ type GuestInfo = NonNullable<Ticket['guestInfo']>;
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A document put into the CPF pattern; only its digits count. */
-export const maskCpf = (text: string): string => mask(digitsOf(text), CPF_PATTERN);
+export const maskCpf = (text: string): string => toPattern(digitsOf(text), CPF_PATTERN);
 
 const isCpf = (rg: string | undefined) => isValidCPF(rg || 'N/A');
 

@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
+
+import { useColor, useTw } from '@/components/styleResolver';
+
+/** A mark, not a control: screen readers skip it. */
+export function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
+  const tw = useTw();
+  const color = useColor('text-gray-400 dark:text-gray-600');
+  return (
+    <View
+      testID={`chevron-${side}`}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[tw('absolute z-50'), side === 'left' ? { top, left: 24 } : { top, right: 24 }]}
+    >
+      <Ionicons
+        name={side === 'left' ? 'chevron-back-outline' : 'chevron-forward-outline'}
+        size={24}
+        color={color}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+import type { TextStyle } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+
+/** A name or type on at most two lines, cut with an ellipsis; screen readers get it whole. */
+export function Clamped({ text, style }: { text: string; style: TextStyle | TextStyle[] }) {
+  return (
+    <CustomText numberOfLines={2} accessibilityLabel={text} style={style}>
+      {text}
+    </CustomText>
+  );
+}
