@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { addToCalendar, type CalendarEvent } from './calendar';
+import { aCalendarEvent } from '@/test/fixtures';
+
+import { addToCalendar } from './calendar';
 
 jest.mock('expo-calendar/legacy', () => ({
   createEventInCalendarAsync: jest.fn(async () => ({ action: 'done', id: null })),
@@ -10,14 +12,7 @@ jest.mock('expo-calendar/legacy', () => ({
 }));
 const Calendar = jest.requireMock('expo-calendar/legacy') as Record<string, jest.Mock>;
 
-const event: CalendarEvent = {
-  id: 'p1@localhost',
-  title: 'Festival de Verão',
-  start: new Date('2026-12-24T23:00:00.000Z'),
-  end: new Date('2026-12-25T03:00:00.000Z'),
-  location: 'Allianz Parque',
-  notes: 'http://localhost:4000/event/p1',
-};
+const event = aCalendarEvent();
 const details = {
   title: 'Festival de Verão',
   startDate: event.start,

@@ -1,15 +1,8 @@
-import type { CalendarEvent } from './calendar.types';
+import { aCalendarEvent } from '@/test/fixtures';
+
 import { icsEscape, icsFileName, icsFold, icsText } from './icsText';
 
-const event: CalendarEvent = {
-  id: 'p1@localhost',
-  title: 'Festival de Verão',
-  // 20:00 in São Paulo
-  start: new Date('2026-12-24T23:00:00.000Z'),
-  end: new Date('2026-12-25T03:00:00.000Z'),
-  location: 'Allianz Parque',
-  notes: 'http://localhost:4000/event/p1',
-};
+const event = aCalendarEvent();
 const stamp = new Date('2026-12-01T13:15:42.123Z');
 
 const octets = (line: string) => Buffer.byteLength(line, 'utf8');

@@ -6,6 +6,7 @@ import type {
   Ticket,
   TransferRequest,
 } from '@/api/records';
+import type { CalendarEvent } from '@/platform/calendar.types';
 
 /**
  * Records as the platform sends them, each with every member the screens show, and a member
@@ -122,4 +123,18 @@ export function someFeaturedItems(titles: string[]): FeaturedItem[] {
       Imagem: { url: `/uploads/f${i}.jpg` },
     }),
   );
+}
+
+/** The calendar event of `aParty()`: four hours from its start, at its venue, with its page. */
+export function aCalendarEvent(overrides: Partial<CalendarEvent> = {}): CalendarEvent {
+  return {
+    id: 'p1@localhost',
+    title: 'Festival de Verão',
+    // 20:00 in São Paulo
+    start: new Date('2026-12-24T23:00:00.000Z'),
+    end: new Date('2026-12-25T03:00:00.000Z'),
+    location: 'Allianz Parque',
+    notes: 'http://localhost:4000/event/p1',
+    ...overrides,
+  };
 }
