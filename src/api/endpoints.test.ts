@@ -15,6 +15,11 @@ describe('endpoint catalogue', () => {
       `http://localhost:4000/api/parties/getAll?fromDate=${from}&limit=20&search=Rock%20%26%20Samba%20%231%20%2B50%25%20j%C3%A1`,
     ],
     [
+      // Half an emoji, as a text cut in the middle leaves it: no throw, a replacement character.
+      endpoints.searchParties(from, 'show \uD83C'),
+      `http://localhost:4000/api/parties/getAll?fromDate=${from}&limit=20&search=show%20%EF%BF%BD`,
+    ],
+    [
       endpoints.upcomingUserParties(from),
       `http://localhost:4000/api/parties/getAllUserParties?fromDate=${from}&perPage=10`,
     ],

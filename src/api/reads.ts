@@ -95,7 +95,6 @@ type ReadOptions = RefusalOptions &
     revalidateOnFocus?: boolean;
     revalidateOnMount?: boolean;
     revalidateIfStale?: boolean;
-    onSuccess?: () => void;
   };
 
 function useListRead<T>(
@@ -214,8 +213,9 @@ export function useComingUserParties(wanted = true) {
 }
 
 /**
- * The transfer requests the user takes part in. With `freshFor` (ms), a list this run fetched less
- * than that long ago is shown from the cache as it is: neither opening nor focus asks again.
+ * The transfer requests the user takes part in. With `freshFor` (ms), the list is not read again
+ * on focus, and one that this run fetched less than that long ago is shown from the cache as it
+ * is when the screen opens.
  */
 export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
   const { token } = useApiSession();

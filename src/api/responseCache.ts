@@ -65,6 +65,8 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       if (typeof key === 'string' && filedUnderSignedOut(key)) return;
       memory.set(key, value);
       if (typeof key !== 'string' || memoryOnlyKeys.has(key)) return;
+      // Memory holds it now: the copy parsed from the store is not read again.
+      parsed.delete(storeKeyOf(key));
       // `_k` is the key triple itself, token included; the cache fills it in again in memory.
       const { _k, ...entry } = value as Entry;
       let text: string;

@@ -1,6 +1,6 @@
 /**
- * Room in the device's storage. A phone's stores do not fill up the way a browser's local storage
- * does: there is always room, and no write fails for want of it.
+ * Room in the device's storage. A browser's local storage has a small quota that the app can fill;
+ * on phones a full store is not told apart from other failures, so nothing is made room for.
  */
 
 /** Whether a failed write was refused for want of room. */

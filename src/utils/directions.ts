@@ -1,3 +1,4 @@
+import { percentEncode } from '@/api/percentEncode';
 import type { Party } from '@/api/records';
 import type { MapsApp } from '@/platform/mapsApp';
 
@@ -20,17 +21,6 @@ export function venueOf(location: Party['location']): Venue | undefined {
 // Six decimals are a tenth of a metre, and keep numbers out of exponent form.
 const degrees = (value: number) => String(Number(value.toFixed(6)));
 
-/** Percent-encodes all but the unreserved characters; a broken surrogate becomes U+FFFD. */
-function encode(text: string): string {
-  const wellFormed = text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
-    unit.length === 2 ? unit : '\uFFFD',
-  );
-  return encodeURIComponent(wellFormed).replace(
-    /[!'()*]/g,
-    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
 /**
  * The address that opens the system's maps at the venue: iOS's maps app with the venue's name as
  * the label of the point, an Android `geo:` address that lets the user pick the app, or a maps
@@ -38,7 +28,7 @@ function encode(text: string): string {
  */
 export function directionsAddress({ position, name }: Venue, app: MapsApp): string {
   const point = position && `${degrees(position.lat)},${degrees(position.lng)}`;
-  const label = name ? encode(name) : '';
+  const label = name ? percentEncode(name) : '';
   switch (app) {
     case 'apple':
       return point
@@ -47,6 +37,6 @@ export function directionsAddress({ position, name }: Venue, app: MapsApp): stri
     case 'geo':
       return point ? `geo:${point}?q=${point}${label && `(${label})`}` : `geo:0,0?q=${label}`;
     case 'web':
-      return `https://www.google.com/maps/search/?api=1&query=${point ? encode(point) : label}`;
+      return `https://www.google.com/maps/search/?api=1&query=${point ? percentEncode(point) : label}`;
   }
 }

@@ -9,6 +9,7 @@ import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
 import { cardHeight, cardVisibility } from './carousel';
+import type { CardHoldProps } from './useCarouselHold';
 
 /** What the two dashboard carousels draw on their strips. */
 
@@ -100,7 +101,7 @@ export function FeaturedCard({
   windowWidth: number;
   hidden: boolean;
   /** Focus on a card holds the autoplay. */
-  holdProps: object;
+  holdProps: CardHoldProps;
   onOpen: (item: FeaturedItem) => void;
 }) {
   const tw = useTw();
