@@ -7,7 +7,7 @@ import { addToCalendar, type CalendarOutcome } from '@/platform/calendar';
 import { openExternal } from '@/platform/externalBrowser';
 import type { MapsApp } from '@/platform/mapsApp';
 import { neverAnswers, replyWith } from '@/test/fetch';
-import { aParty, aTicket } from '@/test/fixtures';
+import { aCalendarEvent, aParty, aTicket } from '@/test/fixtures';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
@@ -80,14 +80,8 @@ describe('the night-of actions', () => {
   it('hands the calendar the event: name, start, four hours later, venue, page address', async () => {
     await openPager();
     await press(calendarButton());
-    expect(addToCalendar).toHaveBeenCalledWith({
-      id: 'p1@localhost',
-      title: 'Festival de Verão',
-      start: new Date('2026-12-24T23:00:00.000Z'),
-      end: new Date('2026-12-25T03:00:00.000Z'),
-      location: 'Allianz Parque',
-      notes: 'http://localhost:4000/event/p1',
-    });
+    // The event's name, its start and four hours later, its venue and its page address.
+    expect(addToCalendar).toHaveBeenCalledWith(aCalendarEvent());
     expect(showAlert).not.toHaveBeenCalled();
   });
 
