@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { clearAllCookies, getCookies } from '@/platform/cookies';
@@ -55,9 +55,9 @@ describe('the gate', () => {
   it('opens the stack at the dashboard with a stored token, and signs out from any depth', async () => {
     storedToken(anaToken);
     await renderInApp(<Navigator />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
-    await fireEvent.press(await screen.findByText('Ana Souza'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByText('Ana Souza'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Sair' }));
     expect(clearAllCookies).toHaveBeenCalled();
     expect(await screen.findByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
     expect(screen.queryByText('Conta')).toBeNull();
@@ -68,7 +68,7 @@ describe('the gate', () => {
     const first = await renderInApp(<Navigator />);
     await screen.findByRole('button', { name: 'Menu' });
     expect(registerPushUser).toHaveBeenCalledWith('u-ana', 'ana@kovi.com.br');
-    await first.unmount();
+    await first.unmountAsync();
 
     jest.mocked(registerPushUser).mockClear();
     storedToken(fakeJwt({ _id: 'u-x', name: 'Sem Email' }));

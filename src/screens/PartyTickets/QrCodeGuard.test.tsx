@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { canDrawQrCode, QrCodeGuard } from './QrCodeGuard';
@@ -20,7 +20,7 @@ describe('the QR code guard', () => {
 
   it('does not draw a code that does not fit', async () => {
     const Drawing = jest.fn(() => <Text>QR</Text>);
-    await render(
+    await renderAsync(
       <QrCodeGuard code={'x'.repeat(100_000)} fallback={fallback}>
         <Drawing />
       </QrCodeGuard>,
@@ -35,7 +35,7 @@ describe('the QR code guard', () => {
     function Failing(): never {
       throw new Error('The amount of data is too big to be stored in a QR Code');
     }
-    await render(
+    await renderAsync(
       <>
         <QrCodeGuard code="KV-1" fallback={fallback}>
           <Failing />
