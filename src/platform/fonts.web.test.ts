@@ -8,6 +8,7 @@ let added: FakeFace[];
 let faceLoads: Deferred[];
 let iconLoads: Deferred[];
 let loadAsync: jest.Mock;
+let pageListeners: Map<string, () => void>;
 
 const deferred = (list: Deferred[]) =>
   new Promise<void>((resolve, reject) => {
@@ -19,7 +20,9 @@ function loadModule(build?: () => void): typeof import('./fonts.web') {
   added = [];
   faceLoads = [];
   iconLoads = [];
+  pageListeners = new Map();
   Object.assign(globalThis, {
+    addEventListener: (type: string, listener: () => void) => pageListeners.set(type, listener),
     document: { fonts: { add: (face: FakeFace) => added.push(face) } },
     FontFace: jest.fn(function (this: object, family: string, source: string, descriptors) {
       build?.();
@@ -41,6 +44,7 @@ function loadModule(build?: () => void): typeof import('./fonts.web') {
 }
 
 afterEach(() => {
+  delete (globalThis as { addEventListener?: unknown }).addEventListener;
   delete (globalThis as { document?: unknown }).document;
   delete (globalThis as { FontFace?: unknown }).FontFace;
   jest.useRealTimers();
@@ -94,6 +98,18 @@ describe('the web fonts', () => {
       'Fonts failed to load; using the system font',
       expect.any(Error),
     );
+  });
+
+  it('say nothing of loads cut short by the page going away, as a sign-in popup is closed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fonts = loadModule();
+    const { result } = await renderHookAsync(() => fonts.useAppFonts());
+    await act(async () => {
+      pageListeners.get('beforeunload')?.();
+      faceLoads[0].reject(new Error('NetworkError: A network error occurred.'));
+    });
+    expect(result.current).toBe(true);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('let the app draw when the browser refuses to build a face, leaving no timer behind', async () => {
