@@ -9,11 +9,11 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig, XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 
-export const scheme = 'kovi';
-export const developmentRegion = 'pt-BR';
+const scheme = 'kovi';
+const developmentRegion = 'pt-BR';
 
 /** The texts iOS shows when the app asks for a permission, each as the app gives it. */
-export const usageDescriptions = {
+const usageDescriptions = {
   NSUserTrackingUsageDescription:
     'Usamos esta permissão para manter você conectado às páginas da Kovi dentro do app.',
   NSLocationWhenInUseUsageDescription:
@@ -22,7 +22,7 @@ export const usageDescriptions = {
     'Usamos esta permissão para adicionar à sua agenda os eventos dos seus ingressos.',
 };
 
-export const androidPermissions = {
+const androidPermissions = {
   needed: ['INTERNET', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   blocked: ['WRITE_SETTINGS', 'SYSTEM_ALERT_WINDOW', 'READ_CALENDAR', 'WRITE_CALENDAR'],
 };
@@ -31,7 +31,7 @@ export const androidPermissions = {
  * The faces the text asks for: Android opens assets/fonts/<fontFamily>.ttf ("Anuphan-Bold"), iOS
  * finds the family "Anuphan" and picks the face by weight.
  */
-export const fontFaces = [
+const fontFaces = [
   { file: 'Anuphan-Regular.ttf', family: 'Anuphan', weight: 400 },
   { file: 'Anuphan-Bold.ttf', family: 'Anuphan', weight: 700 },
 ];

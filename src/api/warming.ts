@@ -187,7 +187,7 @@ function queuePagerReads(current: Run, parties: readonly Party[]): void {
  * Makes sure the hub's "Próximos" list is read, and warms the tickets of its events and of
  * `parties`.
  */
-export function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
+function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
   const current = runFor(token, writer);
   enqueue(current, {
     key: readKeys.comingUserParties(token),

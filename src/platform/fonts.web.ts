@@ -50,7 +50,7 @@ let outcome: Outcome | undefined;
 let leaving = false;
 
 /** Starts loading the fonts, once per page; settles with the error of a failed load, if any. */
-export function loadAppFonts(): Promise<Outcome> {
+function loadAppFonts(): Promise<Outcome> {
   // Started from a promise, so that even a face the browser refuses to build only settles it.
   loading ??= Promise.resolve()
     .then(loadAll)

@@ -13,7 +13,7 @@ import { WatchRevalidation } from './revalidation';
 // The warming of coming tickets is module state: no test hands its queue or timers to the next.
 afterEach(endWarming);
 
-export function ThemeWrapper({ children }: { children: ReactNode }) {
+function ThemeWrapper({ children }: { children: ReactNode }) {
   return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
 }
 

@@ -6,7 +6,7 @@ type PillColor = 'bg-green-800' | 'bg-red-500' | 'bg-gray-800 dark:bg-black';
 /** How a transfer's status shows: its label and the colour class of its pill. */
 export type TransferStatusLabel = { label: string; pill: PillColor };
 
-export const transferStatusParser: Readonly<Record<string, TransferStatusLabel>> = {
+const transferStatusParser: Readonly<Record<string, TransferStatusLabel>> = {
   complete: { label: 'Aprovada', pill: 'bg-green-800' },
   declined: { label: 'Negada', pill: 'bg-red-500' },
   // The card itself is gray-800 in the dark theme: there the dark-grey pill is black.
