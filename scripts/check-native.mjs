@@ -11,7 +11,18 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { nativeProblems, profileProblems, pushModeOf } from './native-checks.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const left = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench']);
+// Not read by the native build: the stand-in servers (and their token secret), journeys, builds.
+const left = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'e2e',
+  'bench',
+  'devserver',
+]);
 
 /** A copy of the repo's app (node_modules linked) to prebuild in. */
 export function copyApp(into) {
