@@ -1,5 +1,15 @@
 /* Native facilities that Jest cannot load, replaced once for every test. */
 import 'react-native-gesture-handler/jestSetup';
+import { cleanup } from '@testing-library/react-native/pure';
+
+import { guardConsoleErrors } from './consoleErrors';
+import { endTimersWithEachTest } from './testTimers';
+
+// Each test's tree is unmounted as soon as the test ends, inside act(): a list's or an
+// animation's timer that comes due later finds nothing left to update.
+afterEach(cleanup);
+endTimersWithEachTest();
+guardConsoleErrors();
 
 // MMKV 4 sits on Nitro; with the native part mocked, MMKV serves its own in-memory mock.
 jest.mock('react-native-nitro-modules', () => ({
