@@ -6,6 +6,7 @@ import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
+import { setColorScheme } from '@/test/colorScheme';
 import { held, replyWith } from '@/test/fetch';
 import { aFeaturedItem, aListedParty } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
@@ -227,6 +228,21 @@ describe('the public list', () => {
     await weekSecondPage.release();
     await settle();
     expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
+  });
+
+  it('marks the selected date chip with a thicker, darker border, also in the dark theme', async () => {
+    serve({});
+    await openHome();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    const gray = { 300: 'rgba(209, 213, 219, 1)', 500: 'rgba(107, 114, 128, 1)' };
+    const darkGray600 = 'rgba(75, 85, 99, 1)';
+    expect(chip('Essa semana')).toHaveStyle({ borderWidth: 2, borderColor: gray[500] });
+    expect(chip('Tudo')).toHaveStyle({ borderWidth: 1, borderColor: gray[300] });
+    await act(async () => setColorScheme('dark'));
+    expect(chip('Essa semana')).toHaveStyle({ borderWidth: 2, borderColor: darkGray600 });
+    expect(chip('Tudo')).toHaveStyle({ borderWidth: 1, borderColor: darkGray600 });
   });
 
   it('shows "Nenhum evento encontrado" for an empty list only once nothing is loading', async () => {

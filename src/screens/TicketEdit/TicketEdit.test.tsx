@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -160,18 +159,19 @@ describe('filling the form from the ticket', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'a ticked box shows a brand-colour check mark that fills it, in the %s theme',
+    'a ticked box shows a round brand-colour dot of 8 to 12 points, in the %s theme',
     async (scheme) => {
       setColorScheme(scheme);
       serveTicket(ticketWith({ name: 'Maria Silva', rg: 'FP1234567' }));
       await openEdit();
       const mark = screen.getByTestId('foreigner-mark');
-      const checkGlyph = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-outline']));
-      expect(mark.children).toEqual([checkGlyph]);
-      const { fontSize, color } = StyleSheet.flatten(mark.props.style);
-      const box = StyleSheet.flatten(mark.parent?.props.style);
-      expect(color).toBe('#ea560d');
-      expect(fontSize).toBeGreaterThanOrEqual(Number(box.width) - 2 * Number(box.borderWidth));
+      expect(mark.children).toEqual([]);
+      const { width, height, borderRadius, backgroundColor } = StyleSheet.flatten(mark.props.style);
+      expect(backgroundColor).toBe('rgba(234, 86, 13, 1)');
+      expect(width).toBe(height);
+      expect(width).toBeGreaterThanOrEqual(8);
+      expect(width).toBeLessThanOrEqual(12);
+      expect(borderRadius).toBeGreaterThanOrEqual(Number(width) / 2);
     },
   );
 

@@ -14,7 +14,10 @@ import { handleWebViewNavigationStateChange, type NavigationState } from './webP
 
 const USER_AGENT = 'KoviAppBrowser';
 
-export function WebPageScreen({ navigation, route }: ScreenProps<WebPageRoute>) {
+/** The props of any of the three web page routes, each of which binds this screen. */
+type Props = { [R in WebPageRoute]: ScreenProps<R> }[WebPageRoute];
+
+export function WebPageScreen({ navigation, route }: Props) {
   const { title, url } = route.params;
   const { token } = useSession();
   const tw = useTw();
