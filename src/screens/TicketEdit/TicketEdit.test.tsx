@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { RedirectRefused } from '@/api/failures';
 import { readKeys } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
@@ -359,6 +360,18 @@ describe('saving', () => {
       },
       ['Ocorreu um erro ao editar o ingresso'],
       expect.any(TypeError),
+    ],
+    [
+      'a redirect, stopped',
+      { status: 308, json: { result: {} } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(RedirectRefused),
+    ],
+    [
+      'a reply from the host a redirect led to',
+      { url: 'http://127.0.0.2:4100/edit', json: { result: {} } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(RedirectRefused),
     ],
     [
       'a 401',
