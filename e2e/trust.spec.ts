@@ -98,15 +98,16 @@ test('no read and no sign-in follows a redirect: the tokens never reach another 
   );
   await page.reload();
   await redirected;
-  // What the store kept still shows.
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
-  await expect(page.getByText(/^\d+ ingressos?$/).first()).toBeVisible();
   await openHub(page);
   await page.getByRole('tab', { name: 'Transferências' }).click();
-  await page.waitForTimeout(500);
-
+  await page.waitForTimeout(1000);
   expect(foreign.leaks(token)).toEqual([]);
   expect(foreign.arrivals).toEqual([]);
+
+  // A redirected read is a failed read: what the store kept still shows.
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByText('Seus ingressos')).toBeVisible();
+  await expect(page.getByText(/^\d+ ingressos?$/).first()).toBeVisible();
 });
 
 test('a redirected write is never done: transfer, holder edit and password reset fail', async ({
