@@ -105,9 +105,10 @@ test('no read and no sign-in follows a redirect: the tokens never reach another 
   expect(foreign.arrivals).toEqual([]);
 
   // A redirected read is a failed read: what the store kept still shows.
-  await page.getByRole('button', { name: 'Fechar' }).click();
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Seus ingressos' })).toBeVisible();
   await expect(page.getByText(/^\d+ ingressos?$/).first()).toBeVisible();
+  expect(foreign.arrivals).toEqual([]);
 });
 
 test('a redirected write is never done: transfer, holder edit and password reset fail', async ({
