@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import * as v from 'valibot';
 
 import { isPlainObject } from './isPlainObject';
+import { isAmount, isCount } from './numbers';
 import type {
   ApiEnvelope,
   FeaturedItem,
@@ -51,7 +52,10 @@ function cut(value: string): string {
 /** A text that is only shown (a name, an e-mail): never a code or an identifier. */
 const display = maybe(v.pipe(v.string(), v.transform(cut)));
 
-const count = maybe(v.number());
+const number = maybe(v.number());
+const count = maybe(v.custom<number>(isCount));
+const reais = maybe(v.custom<number>((value) => isAmount(value)));
+const cents = maybe(v.custom<number>((value) => isAmount(value, 100)));
 const instant = maybe(
   v.pipe(
     v.string(),
@@ -72,7 +76,7 @@ const photos = maybe(
 const partyEntries = {
   name: display,
   date: instant,
-  location: maybe(object({ name: display, lat: count, lng: count })),
+  location: maybe(object({ name: display, lat: number, lng: number })),
   pictures: maybe(object({ photos })),
   ticketCount: count,
 };
@@ -93,7 +97,7 @@ const ticketEntries = {
     object({
       _id: text,
       name: display,
-      cost: count,
+      cost: reais,
       partyId: maybe(object({ _id: text, name: display })),
     }),
   ),
@@ -128,8 +132,13 @@ const order: Schema<Order> = object({
   status: text,
   created_at: instant,
   partyId: maybe(nestedParty),
-  payment: maybe(object({ total_amount_cents: count })),
-  tickets: maybe(v.array(v.unknown())),
+  payment: maybe(object({ total_amount_cents: cents })),
+  tickets: maybe(
+    v.pipe(
+      v.array(v.unknown()),
+      v.check((tickets) => isCount(tickets.length)),
+    ),
+  ),
 });
 
 const featuredItem: Schema<FeaturedItem> = object({

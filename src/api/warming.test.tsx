@@ -16,6 +16,7 @@ import { anaToken, storeSessionToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
 import { ApiSessionProvider } from './apiSession';
+import { mirrorLimits } from './persistentMirror';
 import { readKeys, usePartyTickets } from './reads';
 import type { Ticket } from './records';
 import { createResponseCache } from './responseCache';
@@ -121,6 +122,36 @@ describe('tickets kept on the phone', () => {
     expect(
       screen.getByText(/^Sem conexão: ingressos salvos neste aparelho às \d\d:\d\d$/),
     ).toBeTruthy();
+  });
+
+  it('keeps the warmed reads in the store through well over its bound of searching', async () => {
+    const store = memoryStore();
+    serve({ hub: events('n', 3) });
+    const home = await renderScreen(Home, {
+      route: 'Dashboard',
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await settle();
+    await settle();
+    await home.unmount();
+
+    // A later run, searching on and on before the gate.
+    const browsing = createResponseCache(new Map(), store);
+    const results = replyWith(someParties('s', 20)).json;
+    for (let i = 0; i < mirrorLimits.entries * 2; i += 1) {
+      browsing.set(unstable_serialize(readKeys.searchParties('2026-12-20', `show ${i}`)), {
+        data: results,
+      });
+    }
+
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await renderScreen(PartyTickets, {
+      route: 'PartyTickets',
+      params: { partyId: 'n2' },
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
   });
 
   it('skips events whose reads brought a reply in the last ten minutes', async () => {

@@ -5,6 +5,7 @@ import { whenIdle } from '@/platform/idle';
 
 import { useApiSession } from './apiSession';
 import { keepAnsweredAt, type Check } from './cacheHooks';
+import { keepReadsLast } from './cacheUpkeep';
 import { isSessionRefusal } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import { answeredWithin, inFlight, lastOrder, noteSent, noteSettled, sentAfter } from './readLog';
@@ -170,17 +171,21 @@ function enqueue(current: Run, job: Omit<Job, 'queuedAt'>): void {
   current.queue.push({ ...job, queuedAt: lastOrder() });
 }
 
-/** Queues the pager's two reads, with the keys the pager declares, for every listed event. */
+/**
+ * Queues the pager's two reads, with the keys the pager declares, for every listed event; the
+ * store keeps them longest.
+ */
 function queuePagerReads(current: Run, parties: readonly Party[]): void {
+  const keys: RequestKey[] = [];
   for (const party of parties) {
     if (typeof party?._id !== 'string') continue;
-    enqueue(current, { key: readKeys.party(party._id, current.token), check: checkParty });
-    enqueue(current, {
-      key: readKeys.partyTickets(party._id, current.token),
-      check: checkTickets,
-      stamped: true,
-    });
+    const eventKey = readKeys.party(party._id, current.token);
+    const ticketsKey = readKeys.partyTickets(party._id, current.token);
+    keys.push(eventKey, ticketsKey);
+    enqueue(current, { key: eventKey, check: checkParty });
+    enqueue(current, { key: ticketsKey, check: checkTickets, stamped: true });
   }
+  keepReadsLast(current.writer.cache, keys);
 }
 
 /**
@@ -189,8 +194,11 @@ function queuePagerReads(current: Run, parties: readonly Party[]): void {
  */
 export function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
   const current = runFor(token, writer);
+  const comingKey = readKeys.comingUserParties(token);
+  // The hub's coming list and its transfers are read at the gate as well.
+  keepReadsLast(writer.cache, [comingKey, readKeys.transfers(token)]);
   enqueue(current, {
-    key: readKeys.comingUserParties(token),
+    key: comingKey,
     check: checkParties,
     then: (reply) => {
       // Checked: its `result` is a list, or there is none.

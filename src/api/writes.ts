@@ -116,10 +116,13 @@ export function useTransferRequest(): (
 
 export type Holder = { name?: string; rg: string };
 
+/** The platform keeps the holder's name and document trimmed. */
+const sameText = (kept: string | undefined, sent: string) => kept?.trim() === sent.trim();
+
 const holds = (ticket: Ticket | null | undefined, holder: Holder) =>
   !!ticket &&
-  (holder.name === undefined || ticket.guestInfo?.name === holder.name) &&
-  ticket.guestInfo?.rg === holder.rg;
+  (holder.name === undefined || sameText(ticket.guestInfo?.name, holder.name)) &&
+  sameText(ticket.guestInfo?.rg, holder.rg);
 
 /**
  * Saves a ticket's holder. After a reply, the pager's ticket list of the event is fetched again;

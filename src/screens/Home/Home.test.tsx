@@ -314,6 +314,18 @@ describe('the carousels', () => {
       url: 'http://localhost:4000/event/p9?utm_source=app',
     });
   });
+
+  it.each(['javascript:alert(document.cookie)', 'http://127.0.0.2:4100/phish'])(
+    'keep a featured item at %j on screen, and a tap on it opens nothing',
+    async (URL) => {
+      serve({ featured: { json: [aFeaturedItem({ Titulo: 'Festival', URL })] } });
+      await openHome();
+      await settle();
+      await fireEvent.press(screen.getByRole('button', { name: 'Festival' }));
+      await settle();
+      expect(navigated).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('proximity ordering', () => {

@@ -455,6 +455,12 @@ describe('with nothing to show yet', () => {
     ],
     ['a server error', saidFailed, () => ({ status: 500, json: { message: 'Internal' } })],
     ['a reply that is not JSON', saidFailed, () => ({ status: 502, text: '<html>' })],
+    ['a redirect', saidFailed, () => ({ status: 302, json: replyWith([aTicket()]).json })],
+    [
+      'a reply from the host a redirect led to',
+      saidFailed,
+      () => ({ ...replyWith([aTicket()]), url: 'http://127.0.0.2:4100/tickets' }),
+    ],
   ])('with %s says "%s", titled "Ingresso 1 de 0", no alert', async (_, said, list) => {
     serve({ list });
     await openPager();

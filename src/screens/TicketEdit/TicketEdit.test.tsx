@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { RedirectRefused } from '@/api/failures';
 import { readKeys } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
@@ -361,6 +362,18 @@ describe('saving', () => {
       expect.any(TypeError),
     ],
     [
+      'a redirect, stopped',
+      { status: 308, json: { result: {} } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(RedirectRefused),
+    ],
+    [
+      'a reply from the host a redirect led to',
+      { url: 'http://127.0.0.2:4100/edit', json: { result: {} } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(RedirectRefused),
+    ],
+    [
       'a 401',
       { status: 401, json: { message: 'Unauthorized' } },
       ['Sessão expirada', 'Ocorreu um erro ao editar o ingresso'],
@@ -392,33 +405,56 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 
-  it('a reply cut off after the server saved the holder takes the success path', async () => {
-    let saved = false;
-    const { sent } = servePlatform({
+  it.each([
+    ['as typed', 'Maria S. Costa'],
+    ['trimmed by the server', '  Maria S. Costa  '],
+  ])(
+    'a reply cut off after the server saved the holder (%s) takes the success path',
+    async (_, typed) => {
+      let saved = false;
+      const { sent } = servePlatform({
+        editTicket: () => {
+          saved = true;
+          throw new TypeError('Network request failed');
+        },
+        // The platform keeps the name trimmed.
+        ticket: () =>
+          replyWith(
+            ticketWith(saved ? { name: typed.trim(), rg: '98765432100' } : maria.guestInfo),
+          ),
+      });
+      await openEdit();
+      await fireEvent.changeText(nameField(), typed);
+      await fireEvent.changeText(cpfField(), '98765432100');
+      await save();
+      expect(sentHolder(sent)).toEqual({ guestInfo: { name: typed, rg: '98765432100' } });
+      expect(sent.map((request) => `${request.method} ${request.url}`).slice(-2)).toEqual([
+        'POST http://localhost:4000/api/tickets/edit?ticketId=t1',
+        'GET http://localhost:4000/api/tickets/get?ticketId=t1',
+      ]);
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(revalidated).toHaveBeenCalledWith([
+        'http://localhost:4000/api/tickets/getAll?partyId=p1',
+        null,
+        anaToken,
+      ]);
+      await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+    },
+  );
+
+  it('a reply cut off before the server saved the holder is the failure', async () => {
+    servePlatform({
       editTicket: () => {
-        saved = true;
         throw new TypeError('Network request failed');
       },
-      ticket: () =>
-        replyWith(
-          ticketWith(saved ? { name: 'Maria S. Costa', rg: '98765432100' } : maria.guestInfo),
-        ),
+      ticket: replyWith(maria),
     });
     await openEdit();
-    await fireEvent.changeText(nameField(), 'Maria S. Costa');
+    await fireEvent.changeText(nameField(), '  Maria S. Costa  ');
     await fireEvent.changeText(cpfField(), '98765432100');
     await save();
-    expect(sent.map((request) => `${request.method} ${request.url}`).slice(-2)).toEqual([
-      'POST http://localhost:4000/api/tickets/edit?ticketId=t1',
-      'GET http://localhost:4000/api/tickets/get?ticketId=t1',
-    ]);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(revalidated).toHaveBeenCalledWith([
-      'http://localhost:4000/api/tickets/getAll?partyId=p1',
-      null,
-      anaToken,
-    ]);
-    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+    expect(showAlert).toHaveBeenCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
+    expect(revalidated).not.toHaveBeenCalled();
   });
 
   it('a reply that lands after the form was closed moves nobody and alerts nothing', async () => {

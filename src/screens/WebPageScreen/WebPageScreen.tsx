@@ -50,15 +50,18 @@ export function WebPageScreen({ navigation, route }: Props) {
 
   return (
     <View style={tw('flex-1 bg-white dark:bg-black')}>
-      <PlatformWebView
-        ref={webView}
-        uri={entry}
-        headers={headers}
-        userAgent={USER_AGENT}
-        onNavigationStateChange={onNavigationStateChange}
-        style={[tw('flex-1 bg-white dark:bg-black'), styles.page]}
-      />
-      {!firstLoadDone && (
+      {/* An address that is no platform page is loaded nowhere. */}
+      {entry !== undefined && (
+        <PlatformWebView
+          ref={webView}
+          uri={entry}
+          headers={headers}
+          userAgent={USER_AGENT}
+          onNavigationStateChange={onNavigationStateChange}
+          style={[tw('flex-1 bg-white dark:bg-black'), styles.page]}
+        />
+      )}
+      {entry !== undefined && !firstLoadDone && (
         <View
           style={[
             StyleSheet.absoluteFill,
