@@ -186,3 +186,20 @@ for (const viewport of [
     }
   });
 }
+
+test("an event without a picture gets the grey box in the dashboard's carousel, and no picture an empty address", async ({
+  page,
+}) => {
+  await signIn(page);
+  const card = page.getByRole('button', {
+    name: 'Show Beneficente — Brasília, 1 ingresso',
+    includeHidden: true,
+  });
+  await expect(card).toBeAttached();
+  await expect(card.locator('img')).toHaveCount(0);
+  await expect(card.getByTestId('carousel-card')).toHaveCSS(
+    'background-color',
+    'rgb(209, 213, 219)',
+  );
+  await expect(page.locator('img[src=""], img:not([src])')).toHaveCount(0);
+});
