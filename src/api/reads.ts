@@ -219,13 +219,17 @@ export function useSearchParties(fromDate: string, text: string) {
 
 const keptAnsweredAt = { keepAnsweredAt: true };
 
-/** The user's events of one tab of the tickets hub (first page only). */
+/**
+ * The user's events of one tab of the tickets hub (first page only); for the coming ones, the
+ * time of the latest reply is kept too.
+ */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useApiSession();
+  const coming = bounds.fromDate !== undefined && bounds.toDate === undefined;
   return useListRead(
     token ? readKeys.userParties(bounds, token) : null,
     checkParties,
-    keptAnsweredAt,
+    coming ? keptAnsweredAt : undefined,
   );
 }
 
