@@ -5,7 +5,7 @@ import { CustomText } from './CustomText';
 import { useTw } from './styleResolver';
 
 /** The line of a screen whose reads got no reply: nothing was fetched, `savedAt` is what shows. */
-export function offlineNotice(savedAt: number | undefined, now: number = Date.now()): string {
+function offlineNotice(savedAt: number | undefined, now: number = Date.now()): string {
   return savedAt === undefined
     ? 'Sem conexão'
     : `Sem conexão: mostrando o que foi salvo ${savedWhen(savedAt, now)}`;
