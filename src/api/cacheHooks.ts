@@ -3,9 +3,9 @@ import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { useApiSession } from './apiSession';
-import { isSessionRefusal } from './failures';
+import { isSessionRefusal, isWithoutReply } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
-import { noteSent, noteSettled } from './readLog';
+import { noteReached, noteSent, noteSettled } from './readLog';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -64,7 +64,14 @@ function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
       const sent = noteSent(key);
       let answered = false;
       try {
-        const reply = check(await fetcher(key, (error) => onSessionRefused({ error, signOut })));
+        const body = await fetcher(key, (error) => onSessionRefused({ error, signOut })).catch(
+          (error: unknown) => {
+            noteReached(!isWithoutReply(error));
+            throw error;
+          },
+        );
+        noteReached(true);
+        const reply = check(body);
         answered = true;
         return reply;
       } finally {
@@ -159,6 +166,30 @@ export function usePagedRead<T>(
     },
     mutate: read.mutate,
   };
+}
+
+/**
+ * Fetches again, each under its own key, every entry in memory whose key passes `matches`: the
+ * reads a screen declared with a bound of its own, which a write cannot build again.
+ */
+export function useRevalidateWhere(): (matches: (key: RequestKey) => boolean) => void {
+  const { mutate, cache } = useSWRConfig();
+  return useCallback(
+    (matches) => {
+      for (const id of [...cache.keys()]) {
+        // The cache keeps the key each entry was declared with beside its state.
+        const key = (cache.get(id) as { _k?: unknown } | undefined)?._k;
+        if (
+          Array.isArray(key) &&
+          typeof key[0] === 'string' &&
+          matches(key as unknown as RequestKey)
+        ) {
+          void mutate(key);
+        }
+      }
+    },
+    [mutate, cache],
+  );
 }
 
 /** Fetches again the entry filed under exactly this key, wherever it is shown. */

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useApiSession } from './apiSession';
 import {
@@ -13,7 +13,7 @@ import {
 import { tabBoundary } from './dateBounds';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import { answeredWithin } from './readLog';
+import { answeredWithin, readsUnreached, watchReach } from './readLog';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -76,6 +76,17 @@ export const readKeys = {
   ],
   orders: (token: string): RequestKey => [endpoints.orders(), null, token],
 } as const;
+
+/** Whether `key` is a dashboard's list of the user's events under `owner`, from whatever bound. */
+export function isUpcomingUserPartiesKey([url, options, token]: RequestKey, owner: string) {
+  const bound = /[?&]fromDate=([^&#]*)/.exec(url)?.[1];
+  return (
+    token === owner &&
+    options == null &&
+    bound !== undefined &&
+    url === readKeys.upcomingUserParties(bound, owner)[0]
+  );
+}
 
 const noFocusRevalidation = { revalidateOnFocus: false };
 
@@ -141,13 +152,19 @@ export function useFeaturedEvents() {
   return { items, isValidating: read.isValidating, revalidate };
 }
 
-/** The user's events with tickets from `fromDate` on, for the dashboard. */
+/**
+ * The user's events with tickets from `fromDate` on, for the dashboard, and when the ones held
+ * were fetched (kept across restarts).
+ */
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useApiSession();
-  return useListRead(token ? readKeys.upcomingUserParties(fromDate, token) : null, checkParties, {
+  const key = token ? readKeys.upcomingUserParties(fromDate, token) : null;
+  const read = useListRead(key, checkParties, {
     // A refused session here, the dashboard's own list, signs the user out.
     signOutOnRefusal: true,
+    keepAnsweredAt: true,
   });
+  return { ...read, fetchedAt: useAnsweredAt(key) };
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -200,16 +217,44 @@ export function useSearchParties(fromDate: string, text: string) {
   return useListRead(text ? readKeys.searchParties(fromDate, text) : null, checkParties);
 }
 
-/** The user's events of one tab of the tickets hub (first page only). */
+const keptAnsweredAt = { keepAnsweredAt: true };
+
+/**
+ * The user's events of one tab of the tickets hub (first page only); for the coming ones, the
+ * time of the latest reply is kept too.
+ */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useApiSession();
-  return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
+  const coming = bounds.fromDate !== undefined && bounds.toDate === undefined;
+  return useListRead(
+    token ? readKeys.userParties(bounds, token) : null,
+    checkParties,
+    coming ? keptAnsweredAt : undefined,
+  );
 }
 
 /** The hub's "Próximos" list, read from elsewhere (declared only while `wanted`). */
 export function useComingUserParties(wanted = true) {
   const { token } = useApiSession();
-  return useListRead(token && wanted ? readKeys.comingUserParties(token) : null, checkParties);
+  return useListRead(
+    token && wanted ? readKeys.comingUserParties(token) : null,
+    checkParties,
+    keptAnsweredAt,
+  );
+}
+
+/** When the hub's "Próximos" list held now was fetched, in this run or an earlier one. */
+export function useComingUserPartiesFetchedAt() {
+  const { token } = useApiSession();
+  return useAnsweredAt(token ? readKeys.comingUserParties(token) : null);
+}
+
+/**
+ * Whether the latest read of this run to end got no reply at all (no network): what the screens
+ * show is what the phone saved. False again once a read gets a reply.
+ */
+export function useConnectionLost(): boolean {
+  return useSyncExternalStore(watchReach, readsUnreached);
 }
 
 /**

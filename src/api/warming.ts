@@ -6,18 +6,27 @@ import { whenIdle } from '@/platform/idle';
 import { useApiSession } from './apiSession';
 import { keepAnsweredAt, type Check } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
-import { isSessionRefusal } from './failures';
+import { isSessionRefusal, isWithoutReply } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
-import { answeredWithin, inFlight, lastOrder, noteSent, noteSettled, sentAfter } from './readLog';
+import {
+  answeredWithin,
+  inFlight,
+  lastOrder,
+  noteReached,
+  noteSent,
+  noteSettled,
+  sentAfter,
+} from './readLog';
 import { readKeys } from './reads';
 import type { ApiEnvelope, Party } from './records';
-import { checkParties, checkParty, checkTickets } from './schemas';
+import { checkParties, checkParty, checkTickets, checkTransfers } from './schemas';
 
 /**
- * Keeps the tickets of the user's coming events on the phone: the hub's "Próximos" list is read,
- * and for each event of it and of the list a screen hands in, the ticket pager's two reads are
- * fetched quietly into the response cache (and so into its persistent store), so the pager shows
- * them at the gate without a network.
+ * Keeps the tickets of the user's coming events on the phone: the hub's "Próximos" list and the
+ * transfer requests are read, and for each event of that list and of the list a screen hands in,
+ * the ticket pager's two reads are fetched quietly into the response cache (and so into its
+ * persistent store), so the pager shows them at the gate without a network, with the transfers
+ * still waiting for their recipient.
  *
  * The work belongs to one session: a sign-out or another token ends it, with whatever was queued
  * or on its way. A reply is written only when no read of the same key went out after it, so it
@@ -113,7 +122,12 @@ async function runJob(current: Run, job: Job): Promise<void> {
   const sent = noteSent(job.key);
   let reply: unknown;
   try {
-    const body = await fetchWithin(current, job.key);
+    const body = await fetchWithin(current, job.key).catch((error: unknown) => {
+      // Given up because the session ended, it tells nothing of the network.
+      if (!current.ended) noteReached(!isWithoutReply(error));
+      throw error;
+    });
+    if (!current.ended) noteReached(true);
     // Checked and written when the app is idle, as the screens' own reads check it, so the
     // store holds only well-formed records.
     await whenIdle();
@@ -189,8 +203,8 @@ function queuePagerReads(current: Run, parties: readonly Party[]): void {
 }
 
 /**
- * Makes sure the hub's "Próximos" list is read, and warms the tickets of its events and of
- * `parties`.
+ * Makes sure the hub's "Próximos" list and the transfers are read, and warms the tickets of the
+ * list's events and of `parties`.
  */
 export function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
   const current = runFor(token, writer);
@@ -200,11 +214,14 @@ export function warmComingTickets(parties: readonly Party[], token: string, writ
   enqueue(current, {
     key: comingKey,
     check: checkParties,
+    stamped: true,
     then: (reply) => {
       // Checked: its `result` is a list, or there is none.
       if (!current.ended) queuePagerReads(current, (reply as PartiesReply).result ?? []);
     },
   });
+  // The pager's cards tell of the transfers still pending, as the hub's list has them.
+  enqueue(current, { key: readKeys.transfers(token), check: checkTransfers });
   queuePagerReads(current, parties);
   void drain(current);
 }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { EventRow } from '@/components/EventRow';
 import { decorativePicture } from '@/components/decorativePicture';
@@ -21,6 +22,9 @@ export const DashboardRow = memo(function DashboardRow({
   onOpen: (party: PartyWithDistance) => void;
 }) {
   const tw = useTw();
+  const photo = partyPhoto(party);
+  // The grey box stands for a missing picture, and shows behind one while it loads.
+  const frame = [tw('rounded-lg bg-gray-200 dark:bg-gray-800'), pictureSize];
   return (
     <EventRow
       party={party}
@@ -28,12 +32,16 @@ export const DashboardRow = memo(function DashboardRow({
       onPress={() => onOpen(party)}
       mark={first ? 'first-event-row' : undefined}
       picture={
-        <CachedPicture
-          {...decorativePicture}
-          source={{ uri: partyPhoto(party) }}
-          style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), pictureSize]}
-          contentFit="cover"
-        />
+        photo ? (
+          <CachedPicture
+            {...decorativePicture}
+            source={{ uri: photo }}
+            style={frame}
+            contentFit="cover"
+          />
+        ) : (
+          <View style={frame} />
+        )
       }
     />
   );
