@@ -16,7 +16,10 @@ type Mark = { header: string } | { webPageTitled: string } | { titled: string };
 
 const party = aParty({ date: '2030-01-10T23:00:00.000Z' });
 const forTicket = { ticket: aTicket({ _id: 't1' }), party };
-const page = (title: string) => ({ title, url: `http://localhost:4000/${title}` });
+const page = (title: string) => ({
+  title,
+  url: `http://localhost:4000/${encodeURIComponent(title)}`,
+});
 
 /** Every route with its parameters, and what its own screen shows. */
 const routes: { [R in RouteName]: [RootStackParamList[R], Mark] } = {
