@@ -6,6 +6,7 @@ import {
   usePagedRead,
   useRead,
   type AnsweredAtOptions,
+  type CarryOverOptions,
   type Check,
   type PageKey,
   type RefusalOptions,
@@ -77,6 +78,24 @@ export const readKeys = {
   orders: (token: string): RequestKey => [endpoints.orders(), null, token],
 } as const;
 
+/**
+ * Where the user's lists whose address carries a day bound name the latest of their keys that had
+ * a reply: the list's address with the bound left empty, marked. A start on a later day shows that
+ * reply until the new bound's own comes, so the gate finds the tickets with no network.
+ */
+export const carriedOverKeys = {
+  upcomingUserParties: (token: string): RequestKey => [
+    `${endpoints.upcomingUserParties('')}#latest`,
+    null,
+    token,
+  ],
+  comingUserParties: (token: string): RequestKey => [
+    `${endpoints.userParties({ fromDate: '' })}#latest`,
+    null,
+    token,
+  ],
+};
+
 /** Whether `key` is a dashboard's list of the user's events under `owner`, from whatever bound. */
 export function isUpcomingUserPartiesKey([url, options, token]: RequestKey, owner: string) {
   const bound = /[?&]fromDate=([^&#]*)/.exec(url)?.[1];
@@ -102,7 +121,8 @@ function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefined {
 }
 
 type ReadOptions = RefusalOptions &
-  AnsweredAtOptions & {
+  AnsweredAtOptions &
+  CarryOverOptions & {
     revalidateOnFocus?: boolean;
     revalidateOnMount?: boolean;
     revalidateIfStale?: boolean;
@@ -159,12 +179,14 @@ export function useFeaturedEvents() {
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useApiSession();
   const key = token ? readKeys.upcomingUserParties(fromDate, token) : null;
+  const carriedOver = token ? carriedOverKeys.upcomingUserParties(token) : undefined;
   const read = useListRead(key, checkParties, {
     // A refused session here, the dashboard's own list, signs the user out.
     signOutOnRefusal: true,
     keepAnsweredAt: true,
+    carriedOver,
   });
-  return { ...read, fetchedAt: useAnsweredAt(key) };
+  return { ...read, fetchedAt: useAnsweredAt(key, carriedOver) };
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -217,11 +239,15 @@ export function useSearchParties(fromDate: string, text: string) {
   return useListRead(text ? readKeys.searchParties(fromDate, text) : null, checkParties);
 }
 
-const keptAnsweredAt = { keepAnsweredAt: true };
+/** The coming events' list keeps the time of its latest reply, and carries over to a later day. */
+const comingOptions = (token: string | null | undefined): ReadOptions | undefined =>
+  token
+    ? { keepAnsweredAt: true, carriedOver: carriedOverKeys.comingUserParties(token) }
+    : undefined;
 
 /**
- * The user's events of one tab of the tickets hub (first page only); for the coming ones, the
- * time of the latest reply is kept too.
+ * The user's events of one tab of the tickets hub (first page only); the coming ones keep the
+ * time of their latest reply and carry over to a later day.
  */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useApiSession();
@@ -229,7 +255,7 @@ export function useUserParties(bounds: UserPartyBounds) {
   return useListRead(
     token ? readKeys.userParties(bounds, token) : null,
     checkParties,
-    coming ? keptAnsweredAt : undefined,
+    coming ? comingOptions(token) : undefined,
   );
 }
 
@@ -239,14 +265,15 @@ export function useComingUserParties(wanted = true) {
   return useListRead(
     token && wanted ? readKeys.comingUserParties(token) : null,
     checkParties,
-    keptAnsweredAt,
+    comingOptions(token),
   );
 }
 
 /** When the hub's "Próximos" list held now was fetched, in this run or an earlier one. */
 export function useComingUserPartiesFetchedAt() {
   const { token } = useApiSession();
-  return useAnsweredAt(token ? readKeys.comingUserParties(token) : null);
+  const key = token ? readKeys.comingUserParties(token) : null;
+  return useAnsweredAt(key, token ? carriedOverKeys.comingUserParties(token) : undefined);
 }
 
 /**

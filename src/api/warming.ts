@@ -4,7 +4,7 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { whenIdle } from '@/platform/idle';
 
 import { useApiSession } from './apiSession';
-import { keepAnsweredAt, type Check } from './cacheHooks';
+import { keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
 import { isSessionRefusal, isWithoutReply } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
@@ -17,7 +17,7 @@ import {
   noteSettled,
   sentAfter,
 } from './readLog';
-import { readKeys } from './reads';
+import { carriedOverKeys, readKeys } from './reads';
 import type { ApiEnvelope, Party } from './records';
 import { checkParties, checkParty, checkTickets, checkTransfers } from './schemas';
 
@@ -51,6 +51,8 @@ type Job = {
   queuedAt: number;
   /** The time of the reply is kept beside it, as the screen's own read keeps it. */
   stamped?: boolean;
+  /** Where its list names the latest of its keys with a reply, for a later day to carry over. */
+  carriedOver?: RequestKey;
   /** Given the reply, or what the cache holds when the job had nothing to do. */
   then?: (reply: unknown) => void;
 };
@@ -150,6 +152,9 @@ async function runJob(current: Run, job: Job): Promise<void> {
   }
   await current.writer.mutate(job.key, reply, { revalidate: false });
   if (job.stamped) keepAnsweredAt(current.writer.mutate, job.key);
+  if (job.carriedOver) {
+    keepLatestOf(job.carriedOver, job.key, current.writer.mutate, current.writer.cache);
+  }
   job.then?.(reply);
 }
 
@@ -215,6 +220,7 @@ export function warmComingTickets(parties: readonly Party[], token: string, writ
     key: comingKey,
     check: checkParties,
     stamped: true,
+    carriedOver: carriedOverKeys.comingUserParties(token),
     then: (reply) => {
       // Checked: its `result` is a list, or there is none.
       if (!current.ended) queuePagerReads(current, (reply as PartiesReply).result ?? []);

@@ -65,6 +65,21 @@ describe.each(screens)('%s without a network', (_, Screen, route) => {
     expect(screen.getAllByText('Show m1').length).toBeGreaterThan(0);
   });
 
+  it('after a restart on a later day with no network, shows the list kept the day before', async () => {
+    const store = memoryStore();
+    // Each day's list has an address of its own: the next day asks under a new bound.
+    fixClock(new Date('2026-12-23T13:05:00.000Z'));
+    online();
+    await (await start(Screen, route, store)).unmount();
+    fixClock(new Date('2026-12-24T19:00:00.000Z'));
+    mockFetch(noNetwork);
+    await start(Screen, route, store);
+    expect(screen.getByText(notice).props.children).toBe(
+      'Sem conexão: mostrando o que foi salvo em 23/12 às 10:05',
+    );
+    expect(screen.getAllByText('Show m1').length).toBeGreaterThan(0);
+  });
+
   it('with nothing saved says "Sem conexão" alone', async () => {
     mockFetch(noNetwork);
     await start(Screen, route);
@@ -89,6 +104,20 @@ describe.each(screens)('%s without a network', (_, Screen, route) => {
     await settle();
     expect(screen.queryByText(notice)).toBeNull();
   });
+});
+
+it("after the dashboard alone, the hub's coming events show offline the next day", async () => {
+  const store = memoryStore();
+  fixClock(new Date('2026-12-23T13:05:00.000Z'));
+  online();
+  await (await start(Home as ComponentType<never>, 'Dashboard', store)).unmount();
+  fixClock(new Date('2026-12-24T19:00:00.000Z'));
+  mockFetch(noNetwork);
+  await start(Tickets as ComponentType<never>, 'Tickets', store);
+  expect(screen.getByText('Show m1')).toBeTruthy();
+  expect(screen.getByText(notice).props.children).toBe(
+    'Sem conexão: mostrando o que foi salvo em 23/12 às 10:05',
+  );
 });
 
 it('on the dashboard left open overnight, tells the day it fetched what it shows', async () => {
