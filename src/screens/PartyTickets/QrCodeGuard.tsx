@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import { create as encodeQrCode } from 'qrcode/lib/core/qrcode';
 import type { ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -23,7 +23,7 @@ export function canDrawQrCode(code: string): boolean {
   let fits = known.get(code);
   if (fits === undefined) {
     try {
-      QRCode.create(code, { errorCorrectionLevel: QR_ECL });
+      encodeQrCode(code, { errorCorrectionLevel: QR_ECL });
       fits = true;
     } catch {
       fits = false;
