@@ -13,12 +13,9 @@ const pictureSize = { width: 64, height: 64 };
 /** One event of the dashboard's list; drawn again only when its event changes. */
 export const DashboardRow = memo(function DashboardRow({
   party,
-  first,
   onOpen,
 }: {
   party: PartyWithDistance;
-  /** The list's first row, whose painting the benchmark times. */
-  first: boolean;
   onOpen: (party: PartyWithDistance) => void;
 }) {
   const tw = useTw();
@@ -30,7 +27,6 @@ export const DashboardRow = memo(function DashboardRow({
       party={party}
       distance={distanceLabel(party.distance)}
       onPress={() => onOpen(party)}
-      mark={first ? 'first-event-row' : undefined}
       picture={
         photo ? (
           <CachedPicture

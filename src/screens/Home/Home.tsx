@@ -63,8 +63,8 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   };
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<PartyWithDistance>) => (
-      <DashboardRow party={item} first={index === 0} onOpen={openEvent} />
+    ({ item }: ListRenderItemInfo<PartyWithDistance>) => (
+      <DashboardRow party={item} onOpen={openEvent} />
     ),
     [openEvent],
   );
