@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const nativePackages = require('./lint/nativePackages');
+
+/**
+ * The native packages that src/platform wraps, one adapter per facility. Only src/platform may
+ * import a package with native code, and only one of these: a new one is added here once its
+ * config plugin and the permissions it brings have been read.
+ */
 const wrappedPackages = [
   'react-native-webview',
   '@react-native-cookies/cookies',
@@ -18,14 +25,54 @@ const wrappedPackages = [
   'expo-calendar',
   'expo-calendar/legacy',
   'expo-image',
+  'expo-font',
+  'expo-asset',
+  'react-native-gesture-handler',
 ];
 
-/** Native facilities are reached only through src/platform, so the rest stays free of them. */
-const nativeFacilities = [
-  ...wrappedPackages.map((name) => ({
-    name,
-    message: 'Use the adapter in src/platform instead.',
-  })),
+/**
+ * The screen toolkit's own native packages, which the kit and the screens draw with on every
+ * floor: views and the runtime, safe-area insets, SVG, the gradient fill, the status bar.
+ */
+const screenToolkit = [
+  'react-native',
+  'expo',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  'expo-linear-gradient',
+  'expo-status-bar',
+];
+
+const requestMessage =
+  'Requests go through the fetcher: reads in src/api/reads.ts, writes in src/api/writes.ts.';
+
+/** The ways to send a request; only the fetcher uses them. */
+const requestPrimitives = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
+const globalObjects = ['globalThis', 'window', 'self', 'global'];
+const requestBans = {
+  'no-restricted-globals': [
+    'error',
+    ...requestPrimitives.map((name) => ({ name, message: requestMessage })),
+  ],
+  'no-restricted-properties': [
+    'error',
+    ...globalObjects.flatMap((object) =>
+      requestPrimitives.map((property) => ({ object, property, message: requestMessage })),
+    ),
+    { object: 'navigator', property: 'sendBeacon', message: requestMessage },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `MemberExpression[computed=true][object.name=/^(${globalObjects.join('|')})$/]`,
+      message: 'Name the member of the global object, so that lint can see what is used.',
+    },
+  ],
+};
+const expoFetch = { name: 'expo/fetch', message: requestMessage };
+
+/** Imports refused outside src/platform although their package may be imported. */
+const adapterNames = [
   {
     name: 'react-native',
     importNames: ['Platform', 'Alert', 'Linking', 'Share'],
@@ -39,21 +86,7 @@ const nativeFacilities = [
     name: '@expo/vector-icons',
     message: "Import the one icon set by its path: '@expo/vector-icons/Ionicons'.",
   },
-];
-
-/** Screens and the session read and write through src/api/reads.ts and src/api/writes.ts only. */
-const requestsOutsideTheApiLayer = [
-  {
-    group: ['@/api/fetcher', '@/api/endpoints', '@/api/cacheHooks', 'swr', 'swr/*'],
-    message:
-      'Reads live in src/api/reads.ts and writes in src/api/writes.ts; web page and picture addresses in src/api/webPages.ts.',
-  },
-];
-
-/** The kit knows nothing of the screens or the navigation that uses it. */
-const kitKnowsNoScreens = [
-  { group: ['@/navigation', '@/navigation/*'], message: 'The kit must not import navigation.' },
-  { group: ['@/screens', '@/screens/*'], message: 'The kit must not import screens.' },
+  expoFetch,
 ];
 
 /**
@@ -79,7 +112,30 @@ const floorZones = floors.map((floor, index) => ({
   message: `src/${floor} may import only from the floors below it: ${floors.slice(0, index).join(', ') || 'none'}.`,
 }));
 
+/**
+ * The request cache and the fetcher stay inside the api layer: the floors above it read through
+ * src/api/reads.ts and write through src/api/writes.ts. Zones match the files an import resolves
+ * to, however it is spelled; the root composes the cache.
+ */
+const apiInternals = [
+  'fetcher.ts',
+  'endpoints.ts',
+  'cacheHooks.ts',
+  'cacheProvider.ts',
+  'responseCache.ts',
+  'persistentMirror.ts',
+  'storeKey.ts',
+  'readLog.ts',
+].map((file) => `./src/api/${file}`);
+const apiZones = floors.slice(floors.indexOf('api') + 1).map((floor) => ({
+  target: `./src/${floor}`,
+  from: [...apiInternals, './node_modules/swr'],
+  message:
+    'Reads live in src/api/reads.ts and writes in src/api/writes.ts; web page and picture addresses in src/api/webPages.ts.',
+}));
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const appFiles = ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -121,39 +177,39 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    files: appFiles,
     ignores: testFiles,
+    plugins: { kovi: { rules: { 'native-packages': nativePackages } } },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, ...apiZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: nativeFacilities }],
-    },
-  },
-  {
-    files: ['src/screens/**', 'src/session/**'],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: adapterNames }],
+      'kovi/native-packages': [
         'error',
-        { paths: nativeFacilities, patterns: requestsOutsideTheApiLayer },
+        { allowed: screenToolkit, message: 'reach it through an adapter in src/platform.' },
       ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Requests go through src/api/reads.ts and src/api/writes.ts.' },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**'],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': ['error', { paths: nativeFacilities, patterns: kitKnowsNoScreens }],
     },
   },
   {
     // The platform layer is where the native facilities are wrapped.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [expoFetch] }],
+      'kovi/native-packages': [
+        'error',
+        {
+          allowed: [...screenToolkit, ...wrappedPackages],
+          message:
+            'src/platform imports only the native packages listed in eslint.config.js; read its config plugin and the permissions it brings, then list it there.',
+        },
+      ],
+    },
+  },
+  {
+    files: appFiles,
+    ignores: [...testFiles, 'src/api/fetcher.ts'],
+    rules: requestBans,
   },
   {
     // Tests load modules lazily and hand mocks to jest.mock factories.

@@ -1,6 +1,5 @@
-// URL parsing must be in place before any other code of the app runs (phones install it).
-import '@/platform/urlSupport';
-
+// URL and URLSearchParams: on phones, Expo's runtime installs them before this entry runs (the
+// browser has its own), so the app brings no parser of its own.
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -31,6 +31,15 @@ const svgCssOnlyForSvgLogos = (context, moduleName) =>
   context.originModulePath.includes(`react-native-qrcode-svg${path.sep}`);
 
 /**
+ * The QR code package asks the encoder's package for `create` alone, but its entry also brings the
+ * canvas and SVG-text renderers (for browsers) or the file and terminal ones: that import gets
+ * the encoder itself, the file the app's own capacity check imports.
+ */
+const qrEncoderOnly = (context, moduleName) =>
+  moduleName === 'qrcode' &&
+  context.originModulePath.includes(`react-native-qrcode-svg${path.sep}`);
+
+/**
  * Imports compiled by Babel to plain requires, rather than by Metro's own ESM support. Measured
  * against Expo's tree shaking (which needs that support, and unstable switches on every build),
  * this gives the smaller web bundle, a smaller heap and an earlier first row in the browser; the
@@ -42,6 +51,9 @@ config.transformer.getTransformOptions = async () => ({
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (svgCssOnlyForSvgLogos(context, moduleName)) return { type: 'empty' };
+  if (qrEncoderOnly(context, moduleName)) {
+    return context.resolveRequest(context, 'qrcode/lib/core/qrcode', platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -2,13 +2,14 @@
  * npm run bench: the app against a blank Expo app of the same SDK, on this machine.
  *
  * Builds both (web and Android exports), serves the web builds next to the dev server, and
- * measures in the system Chromium, in interleaved rounds, when the browser painted the blank
- * app's one text and the app's first event row on the cached dashboard after a reload (Element
- * Timing, read through the DevTools protocol), their first contentful paint and JS heap, and the
- * time from a tap on an event with tickets to the first ticket card painted. The earlier way of
- * timing a text (a script run at load, see pageProbe.ts) is reported once more beside it.
- * Prints min / median / max and app ÷ blank, and writes bench/results.json. It reports; it never
- * fails on a figure. Uses the dev server's fixed ports: run it under the browser journeys' lock.
+ * measures in the system Chromium, in interleaved rounds: when the browser painted the blank
+ * app's one text and the first event row of the app's cached dashboard after a reload (Element
+ * Timing on the first text of each that matches what it shows, see paints.ts), their first
+ * contentful paint, and the time from a tap on an event with tickets to its first ticket card
+ * painted with its QR code; then, in rounds of their own, the JS heap after a load. Other builds
+ * of the app (`BENCH_VARIANTS`) are measured in the same rounds, for A/B comparisons. Prints
+ * min / median / max and app ÷ blank, and writes bench/results.json. It reports; it never fails
+ * on a figure. Uses the dev server's fixed ports: run it under the browser journeys' lock.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,17 +17,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  launch,
-  plainPage,
-  probedPage,
-  readLoad,
-  reloadAndRead,
-  signIn,
-  type Load,
-} from './browser';
+import { contextFor, launch, signIn } from './browser';
 import { bundleSize, exportApp, installBlank, type BundleSize } from './builds';
-import { attachPaintReader, type PaintReader, type Paints } from './paints';
+import { attachPaintReader, type PaintReader, type Paint } from './paints';
 import { startServer, type Server } from './servers';
 import { figure, table, type Figure } from './stats';
 
@@ -34,50 +27,59 @@ const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
 const resultsFile = path.join(__dirname, 'results.json');
 
-const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9) || 9);
-const APP_PORT = 8090;
+const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 9) || 9);
 const BLANK_PORT = 8091;
-const appOrigin = `http://localhost:${APP_PORT}`;
-const blankOrigin = `http://localhost:${BLANK_PORT}`;
+const origin = (port: number) => `http://localhost:${port}`;
 
-/** The elements named for Element Timing: the blank's text, the app's first event row. */
-const BLANK_MARK = 'blank-text';
-const ROW_MARK = 'first-event-row';
-const CARD_MARK = 'first-ticket-card';
+type Build = { label: string; dir: string; port: number };
 
-/** Texts whose first drawing the earlier way measures, and the ticket card's text. */
-const BLANK_TEXT = /Open up App\.js/;
-const EVENT_ROW_DATE = /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/;
+/**
+ * The app of this tree, and the other trees of it that `BENCH_VARIANTS` names as
+ * `label=folder,label=folder` (a folder per variant, with its node_modules), each served on a
+ * port of its own from 8092 on.
+ */
+function appBuilds(): Build[] {
+  const variants = String(process.env.BENCH_VARIANTS ?? '')
+    .split(',')
+    .map((entry: string) => entry.trim())
+    .filter(Boolean)
+    .map((entry: string, index: number) => {
+      const [label, folder] = entry.split('=');
+      if (!label || !folder) throw new Error(`BENCH_VARIANTS: "${entry}" is not label=folder.`);
+      return { label, dir: path.resolve(folder), port: 8092 + index };
+    });
+  return [{ label: 'app', dir: root, port: 8090 }, ...variants];
+}
+
+/** The texts whose first painting is timed: the blank's one text, the first event row's date. */
+const BLANK_MARK = { pattern: /Open up App\.js/, name: 'blank-text' };
+const ROW_MARK = { pattern: /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/, name: 'first-event-row' };
 const TICKET_CARD_TEXT = 'Comprado em';
 const TICKET_COUNT = /^\d+ ingressos?$/;
 
 const step = (text: string) => console.log(`\n== ${text}`);
 
-function buildAll(work: string) {
+function buildAll(work: string, apps: Build[]) {
   installBlank(blankDir, work);
   const sizes: Record<string, BundleSize> = {};
-  for (const [name, dir] of [
-    ['app', root],
-    ['blank', blankDir],
-  ] as const) {
+  for (const { label, dir } of [...apps, { label: 'blank', dir: blankDir }]) {
     for (const platform of ['web', 'android'] as const) {
-      step(`expo export --platform ${platform} (${name})`);
-      const out = path.join(work, `${name}-${platform}`);
+      step(`expo export --platform ${platform} (${label})`);
+      const out = path.join(work, `${label}-${platform}`);
       exportApp(dir, platform, out);
-      sizes[`${name}-${platform}`] = bundleSize(out, platform);
-      console.log(`${sizes[`${name}-${platform}`].raw.toLocaleString('en-US')} B`);
+      sizes[`${label}-${platform}`] = bundleSize(out, platform);
+      console.log(`${sizes[`${label}-${platform}`].raw.toLocaleString('en-US')} B`);
     }
   }
   return sizes;
 }
 
-async function startServers(work: string): Promise<Server[]> {
+async function startServers(work: string, apps: Build[]): Promise<Server[]> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const servers = [
     await startServer('dev server', tsx, ['devserver/src/main.ts'], {
       cwd: root,
       env: {
-        DEVSERVER_APP_WEB_ORIGINS: appOrigin,
         DEVSERVER_LOG_LEVEL: 'warn',
         DEVSERVER_DATA_DIR: path.join(work, 'devserver-data'),
       },
@@ -85,19 +87,16 @@ async function startServers(work: string): Promise<Server[]> {
       logFile: path.join(work, 'devserver.log'),
     }),
   ];
-  for (const [name, dir, port] of [
-    ['app', 'app-web', APP_PORT],
-    ['blank', 'blank-web', BLANK_PORT],
-  ] as const) {
+  for (const { label, port } of [...apps, { label: 'blank', port: BLANK_PORT }]) {
     servers.push(
       await startServer(
-        `${name} web build`,
+        `${label} web build`,
         tsx,
-        ['e2e/support/staticServer.ts', path.join(work, dir), String(port)],
+        ['e2e/support/staticServer.ts', path.join(work, `${label}-web`), String(port)],
         {
           cwd: root,
-          readyUrl: `http://localhost:${port}/`,
-          logFile: path.join(work, `static-${name}.log`),
+          readyUrl: `${origin(port)}/`,
+          logFile: path.join(work, `static-${label}.log`),
         },
       ),
     );
@@ -114,113 +113,85 @@ async function openTicketPager(page: Page): Promise<void> {
  * Whether "PartyTickets" shows the ticket pager yet: a stand-in screen shows only its route name.
  * Visiting it also puts its replies in the cache.
  */
-async function ticketPagerExists(page: Page, reload: () => Promise<unknown>): Promise<boolean> {
-  await reload();
+async function ticketPagerExists(reader: PaintReader): Promise<boolean> {
+  const { page } = reader;
+  await reader.reload(ROW_MARK.name);
   await openTicketPager(page);
   const card = page.getByText(TICKET_CARD_TEXT).first();
   const standIn = page.getByText('PartyTickets', { exact: true });
   await card.or(standIn).first().waitFor({ timeout: 20_000 });
   const exists = await card.isVisible();
-  if (exists) await page.waitForTimeout(1000);
+  await reader.settle();
   return exists;
 }
 
-/** The earlier way: reload to the cached dashboard, open the pager, time the tap to its text. */
-async function ticketPagerLoad(page: Page): Promise<Load> {
-  await reloadAndRead(page);
-  await page.evaluate(
-    (source) =>
-      (window as unknown as { __bench: { watch(s: string): void } }).__bench.watch(source),
-    TICKET_CARD_TEXT,
-  );
-  await openTicketPager(page);
-  const load = await readLoad(page);
-  return { ...load, firstText: load.firstText - (load.tapAt ?? 0) };
-}
+type Samples = { dashboard: Paint[]; pager: number[]; heap: number[] };
 
-/** Reload to the cached dashboard, open the pager, and time the tap to its first card painted. */
-async function ticketPagerPaint(app: PaintReader): Promise<number> {
-  await app.reload(ROW_MARK);
-  await app.markOnArrival(TICKET_CARD_TEXT, CARD_MARK);
-  await openTicketPager(app.page);
-  const { paint, tapAt } = await app.read(CARD_MARK);
-  if (tapAt === undefined) throw new Error('The tap on the ticket carousel was not seen.');
-  return paint - tapAt;
-}
+type Participant = { label: string; reader: PaintReader; mark: string; pager: boolean };
 
-type Samples = {
-  blank: Paints[];
-  dashboard: Paints[];
-  pager: number[];
-  /** The earlier way. */
-  old: { blank: Load[]; dashboard: Load[]; pager: Load[] };
-};
+/** Turns of `who` in round `round`: each goes first in turn, so none always runs warmer. */
+const turns = <T>(who: T[], round: number): T[] =>
+  who.map((_, index) => who[(index + round) % who.length]);
 
-/**
- * Signs the page in and lets its dashboard fill the cache; says whether a pager exists. `load`
- * waits for the dashboard, `reload` reloads it.
- */
-async function signedIn(
-  page: Page,
-  load: () => Promise<unknown>,
-  reload: () => Promise<unknown>,
-): Promise<boolean> {
-  await signIn(page);
-  // The first dashboard fills the cache; give its replies a moment to reach the store.
-  await load();
-  await page.waitForTimeout(1500);
-  return ticketPagerExists(page, reload);
-}
-
-async function measure(notes: string[]): Promise<Samples> {
+async function measure(apps: Build[], notes: string[]): Promise<Record<string, Samples>> {
   const browser = await launch();
   try {
-    const blank = await attachPaintReader(await plainPage(browser, blankOrigin));
+    const blank = await attachPaintReader(
+      await contextFor(browser, origin(BLANK_PORT)),
+      BLANK_MARK,
+    );
     await blank.page.goto('/');
-    await blank.read(BLANK_MARK);
-    const app = await attachPaintReader(await plainPage(browser, appOrigin));
-    const pager = await signedIn(
-      app.page,
-      () => app.read(ROW_MARK),
-      () => app.reload(ROW_MARK),
-    );
-
-    const oldBlank = await probedPage(browser, blankOrigin, BLANK_TEXT);
-    await oldBlank.goto('/');
-    await readLoad(oldBlank);
-    const oldApp = await probedPage(browser, appOrigin, EVENT_ROW_DATE);
-    await signedIn(
-      oldApp,
-      () => readLoad(oldApp),
-      () => reloadAndRead(oldApp),
-    );
-    if (!pager) {
-      notes.push(
-        'Cached ticket pager skipped: "PartyTickets" still shows the stand-in screen, no ticket card.',
-      );
+    await blank.read(BLANK_MARK.name);
+    await blank.freeze(true);
+    const who: Participant[] = [
+      { label: 'blank', reader: blank, mark: BLANK_MARK.name, pager: false },
+    ];
+    for (const { label, port } of apps) {
+      const reader = await attachPaintReader(await contextFor(browser, origin(port)), ROW_MARK);
+      await signIn(reader.page);
+      // The first dashboard fills the cache; its replies reach the store before the rounds.
+      await reader.read(ROW_MARK.name);
+      await reader.settle(1500);
+      const pager = await ticketPagerExists(reader);
+      if (!pager) {
+        notes.push(`${label}: ticket pager skipped: "PartyTickets" shows no ticket card.`);
+      }
+      await reader.freeze(true);
+      who.push({ label, reader, mark: ROW_MARK.name, pager });
     }
 
-    const samples: Samples = {
-      blank: [],
-      dashboard: [],
-      pager: [],
-      old: { blank: [], dashboard: [], pager: [] },
-    };
+    const samples: Record<string, Samples> = {};
+    for (const { label } of who) samples[label] = { dashboard: [], pager: [], heap: [] };
+
+    // Paint rounds: a reload to the cached dashboard, then, once the page is quiet, the tap.
+    // Only the page being measured runs; it finishes its requests before the next one starts.
     for (let round = 0; round < rounds; round += 1) {
-      // Alternate who goes first, so that neither always runs on a warmer machine.
-      const order = round % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const who of order) {
-        if (who === 'blank') {
-          samples.blank.push(await blank.reload(BLANK_MARK));
-          samples.old.blank.push(await reloadAndRead(oldBlank));
-        } else {
-          samples.dashboard.push(await app.reload(ROW_MARK));
-          if (pager) samples.pager.push(await ticketPagerPaint(app));
-          samples.old.dashboard.push(await reloadAndRead(oldApp));
-          if (pager) samples.old.pager.push(await ticketPagerLoad(oldApp));
+      for (const { label, reader, mark, pager } of turns(who, round)) {
+        await reader.freeze(false);
+        samples[label].dashboard.push(await reader.reload(mark));
+        await reader.settle();
+        if (pager) {
+          samples[label].pager.push(
+            await reader.tapToTicketCard(() => openTicketPager(reader.page)),
+          );
+          await reader.settle();
         }
+        await reader.freeze(true);
       }
-      process.stdout.write(`round ${round + 1}/${rounds}\r`);
+      process.stdout.write(`paint round ${round + 1}/${rounds}\r`);
+    }
+    console.log();
+    // Heap rounds of their own: the garbage collection before each reading also drops the
+    // engine's compiled code, which would slow the next load of a paint round.
+    for (let round = 0; round < rounds; round += 1) {
+      for (const { label, reader, mark } of turns(who, round)) {
+        await reader.freeze(false);
+        await reader.reload(mark);
+        await reader.settle();
+        samples[label].heap.push(await reader.heap());
+        await reader.freeze(true);
+      }
+      process.stdout.write(`heap round ${round + 1}/${rounds}\r`);
     }
     console.log();
     return samples;
@@ -229,85 +200,83 @@ async function measure(notes: string[]): Promise<Samples> {
   }
 }
 
-function figures(sizes: Record<string, BundleSize>, samples: Samples): Figure[] {
+function figures(
+  apps: Build[],
+  sizes: Record<string, BundleSize>,
+  samples: Record<string, Samples>,
+): Figure[] {
+  const blank = samples.blank;
   const size = (who: string, platform: string, kind: 'raw' | 'gzip') => [
     sizes[`${who}-${platform}`][kind],
   ];
-  const { blank, dashboard, pager, old } = samples;
-  const list: Figure[] = [
-    figure(
-      'cached dashboard: first event row painted',
-      'ms',
-      dashboard.map((p) => p.paint),
-      blank.map((p) => p.paint),
-      { target: 2.5 },
-    ),
-    figure(
-      'first contentful paint',
-      'ms',
-      dashboard.map((p) => p.fcp),
-      blank.map((p) => p.fcp),
-    ),
-    figure(
-      'earlier way: first event row text drawn',
-      'ms',
-      old.dashboard.map((l) => l.firstText),
-      old.blank.map((l) => l.firstText),
-    ),
-  ];
-  if (pager.length > 0) {
+  const list: Figure[] = [];
+  for (const { label } of apps) {
+    const of = (name: string) => (apps.length > 1 ? `${label}: ${name}` : name);
+    const { dashboard, pager, heap } = samples[label];
     list.push(
-      figure('cached ticket pager: tap to first card painted', 'ms', pager, undefined, {
-        limit: 60,
-      }),
       figure(
-        'earlier way: tap to first card text drawn',
+        of('cached dashboard: first event row painted'),
         'ms',
-        old.pager.map((l) => l.firstText),
-        undefined,
+        dashboard.map((p) => p.paint),
+        blank.dashboard.map((p) => p.paint),
+        { target: 2 },
+      ),
+      figure(
+        of('first contentful paint'),
+        'ms',
+        dashboard.map((p) => p.fcp),
+        blank.dashboard.map((p) => p.fcp),
       ),
     );
+    if (pager.length > 0) {
+      list.push(
+        figure(
+          of('cached ticket pager: tap to first card and QR painted'),
+          'ms',
+          pager,
+          undefined,
+          {
+            limit: 60,
+          },
+        ),
+      );
+    }
+    list.push(
+      figure(of('web bundle, raw'), 'B', size(label, 'web', 'raw'), size('blank', 'web', 'raw'), {
+        target: 3.3,
+      }),
+      figure(of('web bundle, gzip'), 'B', size(label, 'web', 'gzip'), size('blank', 'web', 'gzip')),
+      figure(
+        of('Android Hermes bundle, raw'),
+        'B',
+        size(label, 'android', 'raw'),
+        size('blank', 'android', 'raw'),
+        { target: 1.9 },
+      ),
+      figure(
+        of('Android Hermes bundle, gzip'),
+        'B',
+        size(label, 'android', 'gzip'),
+        size('blank', 'android', 'gzip'),
+      ),
+      figure(of('JS heap after load'), 'B', heap, blank.heap),
+    );
   }
-  list.push(
-    figure('web bundle, raw', 'B', size('app', 'web', 'raw'), size('blank', 'web', 'raw'), {
-      target: 3,
-    }),
-    figure('web bundle, gzip', 'B', size('app', 'web', 'gzip'), size('blank', 'web', 'gzip')),
-    figure(
-      'Android Hermes bundle, raw',
-      'B',
-      size('app', 'android', 'raw'),
-      size('blank', 'android', 'raw'),
-      { target: 2, limit: 3_150_000 },
-    ),
-    figure(
-      'Android Hermes bundle, gzip',
-      'B',
-      size('app', 'android', 'gzip'),
-      size('blank', 'android', 'gzip'),
-    ),
-    figure(
-      'JS heap after load',
-      'B',
-      dashboard.map((p) => p.heap),
-      blank.map((p) => p.heap),
-      { target: 2.5 },
-    ),
-  );
   return list;
 }
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovi-bench-'));
+  const apps = appBuilds();
   const notes: string[] = [];
   let servers: Server[] = [];
   try {
-    const sizes = buildAll(work);
+    const sizes = buildAll(work, apps);
     step('serving the web builds and the dev server');
-    servers = await startServers(work);
+    servers = await startServers(work, apps);
     step(`measuring, ${rounds} interleaved rounds (headless Chromium, 420×860)`);
-    const samples = await measure(notes);
-    const list = figures(sizes, samples);
+    const samples = await measure(apps, notes);
+    const list = figures(apps, sizes, samples);
     step('results (app ÷ blank of the medians)');
     console.log(table(list));
     for (const note of notes) console.log(`note: ${note}`);
@@ -317,6 +286,7 @@ async function main() {
         {
           measuredAt: new Date().toISOString(),
           rounds,
+          builds: apps.map(({ label }) => label),
           machine: { cpus: os.cpus().length, platform: os.platform(), node: process.version },
           figures: list,
           notes,

@@ -78,5 +78,8 @@ test('on the night: the pending transfer on the card, the event in the calendar,
   await page.getByRole('button', { name: 'Como chegar' }).click();
   const maps = await tab;
   await maps.waitForURL(/google/);
-  expect(maps.url()).toBe('https://www.google.com/maps/search/?api=1&query=-8.0614%2C-34.8716');
+  // The venue's name is searched where it stands.
+  expect(maps.url()).toBe(
+    'https://www.google.com/maps/search/Pa%C3%A7o%20do%20Frevo/@-8.0614,-34.8716,17z',
+  );
 });

@@ -89,3 +89,20 @@ test('the signed-in dashboard, cold, draws its text and icons from the same thre
     await cold.close();
   }
 });
+
+test('the header titles of the stack draw in bold Anuphan', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Ajuda', { exact: true }).click();
+  const title = page.getByRole('heading', { name: 'Ajuda' });
+  await expect(title).toBeVisible();
+  const drawn = await title.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return {
+      family: style.fontFamily.split(',')[0].replace(/"/g, '').trim(),
+      weight: style.fontWeight,
+      loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`),
+    };
+  });
+  expect(drawn).toEqual({ family: 'Anuphan', weight: '700', loaded: true });
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { platformServer, signIn } from './support/app';
+import { openHub, platformServer, signIn } from './support/app';
 
 type Ticket = { code?: string };
 type Party = { _id: string; name: string };
@@ -50,15 +50,6 @@ function watchReplies(page: Page) {
     }
   });
   return { coming, codes };
-}
-
-async function openHub(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: /Meus ingressos/ }).click();
-  await expect(page.getByRole('tab', { name: 'Próximos' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
 }
 
 async function openFromHub(page: Page, name: string) {

@@ -5,7 +5,7 @@ import { esc, parseCookies, sendPage } from './html';
 import { textsOf } from './params';
 import type { Queries } from './queries';
 import type { Db } from './records';
-import { isHeaderSafe, withQueryParam } from './redirects';
+import { isHeaderSafe, readsOneHost, withQueryParam } from './redirects';
 import { AUTH_SESSION_COOKIE, WEB_SESSION_COOKIE, type Sessions } from './sessions';
 import { passwordHash, passwordMatches, type Tokens } from './tokens';
 
@@ -30,6 +30,23 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/**
+ * The page that the session injection is to open: the app appends it unchanged after "?next=",
+ * so it is the whole rest of the address, its own query included. An older build sent it
+ * percent-encoded as a query component; that form is still read.
+ */
+function pageAddressOf(requestUrl: string): string {
+  const at = requestUrl.indexOf('?next=');
+  if (at < 0) return '';
+  const raw = requestUrl.slice(at + '?next='.length);
+  if (!/^https?%3A/i.test(raw)) return raw;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return '';
+  }
+}
+
 /** The authentication server: sign-in pages, token exchange, session injection, password reset. */
 export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
   const {
@@ -43,14 +60,16 @@ export function registerAuth(app: FastifyInstance, deps: AuthDeps): void {
     appWebOrigins,
   } = deps;
 
+  /** A redirect target that every browser and URL parser reads alike. */
+  const isPlainTarget = (address: string) => isHeaderSafe(address) && readsOneHost(address);
   /** Where a signed-in browser may be sent back to: the app's deep links or its web origin. */
   const isAppReturn = (address: string) =>
-    isHeaderSafe(address) &&
+    isPlainTarget(address) &&
     (address.startsWith('kovi://') || isAppWebOrigin(originOf(address) ?? '', appWebOrigins));
   const isCallback = (address: string) =>
-    isHeaderSafe(address) && (originOf(address) === authOrigin || isAppReturn(address));
+    isPlainTarget(address) && (originOf(address) === authOrigin || isAppReturn(address));
   const isPlatformPage = (address: string) => {
-    if (!isHeaderSafe(address)) return false;
+    if (!isPlainTarget(address)) return false;
     try {
       const url = new URL(address);
       const host = url.hostname.toLowerCase();
@@ -138,7 +157,7 @@ ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
   });
 
   app.get('/api/redinject', async (request, reply) => {
-    const next = textsOf(request.query).next ?? '';
+    const next = pageAddressOf(request.url);
     if (!isPlatformPage(next)) return refuse(reply, 'next fora da plataforma.');
     const header = request.headers['x-kovi-auth-token'];
     const claims = await tokens.verify(typeof header === 'string' ? header : undefined);

@@ -12,6 +12,8 @@ export type Fault = {
   json?: unknown;
   html?: string;
   empty?: boolean;
+  /** A redirect there (status 301, 302, 303, 307 or 308; 307 unless given), with no body. */
+  location?: string;
   /** The request is served as usual, then the connection is dropped before its reply is through. */
   cut?: boolean;
   delayMs?: number;
@@ -41,6 +43,8 @@ export function createFaults() {
 
 export type Faults = ReturnType<typeof createFaults>;
 
+const redirectStatuses = [301, 302, 303, 307, 308];
+
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) > 0;
 
 /** The fault that a plan's JSON body describes, or why it describes none. */
@@ -58,6 +62,13 @@ function readFault(body: unknown): Fault | string {
   )
     return 'status is a whole number from 200 to 599.';
   if (plan.html !== undefined && typeof plan.html !== 'string') return 'html is a text.';
+  const { location } = plan;
+  if (location !== undefined) {
+    if (typeof location !== 'string' || !/^[\x21-\x7e]+$/.test(location))
+      return 'location is an address of visible ASCII.';
+    if (status !== undefined && !redirectStatuses.includes(status as number))
+      return 'A redirect has the status 301, 302, 303, 307 or 308.';
+  }
   if (plan.empty !== undefined && typeof plan.empty !== 'boolean') return 'empty is true or false.';
   if (plan.cut !== undefined && typeof plan.cut !== 'boolean') return 'cut is true or false.';
   const { delayMs } = plan;
@@ -71,6 +82,7 @@ function readFault(body: unknown): Fault | string {
     json: plan.json,
     html: plan.html as string | undefined,
     empty: plan.empty as boolean | undefined,
+    location: location as string | undefined,
     cut: plan.cut as boolean | undefined,
     delayMs: delayMs as number | undefined,
   };
@@ -126,6 +138,12 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
     if (fault.cut) {
       cut.add(request.raw);
       return;
+    }
+    if (fault.location !== undefined) {
+      return reply
+        .code(fault.status ?? 307)
+        .header('Location', fault.location)
+        .send();
     }
     const onlyDelay =
       fault.status === undefined &&

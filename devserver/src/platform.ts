@@ -18,6 +18,9 @@ declare module 'fastify' {
 
 type Query = Record<string, string | undefined>;
 
+/** The longest holder name the app takes. */
+const GUEST_NAME_LIMIT = 120;
+
 const fail = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ message });
 
@@ -99,6 +102,8 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
       ) {
         return fail(reply, 400, 'InvalidGuestInfo');
       }
+      if (guestInfo.name.trim().length > GUEST_NAME_LIMIT)
+        return fail(reply, 400, 'GuestNameTooLong');
       ticket.guestInfo = { name: guestInfo.name.trim(), rg: guestInfo.rg.trim() };
       return { result: queries.ticketRecord(ticket) };
     });

@@ -87,12 +87,27 @@ describe('the fault switch', () => {
     assert.equal(await status('/help?a=1'), 200);
   });
 
+  it('plays a redirect with its status and address, 307 unless told', async () => {
+    await plan({ path: '/help', location: 'http://127.0.0.2:4100/steal' });
+    await plan({ path: '/help', location: '/account', status: 301 });
+    const first = await server.platform.inject({ url: '/help' });
+    const second = await server.platform.inject({ url: '/help' });
+    assert.deepEqual(
+      [first.statusCode, first.headers.location, second.statusCode, second.headers.location],
+      [307, 'http://127.0.0.2:4100/steal', 301, '/account'],
+    );
+    assert.equal(await helpFails(), false);
+  });
+
   it('refuses a plan without a path, a query that is no text, or times that are no count', async () => {
     for (const fault of [
       {},
       { path: 'help' },
       { path: '/help', query: 1 },
       { path: '/help', times: 'two' },
+      { path: '/help', location: 5 },
+      { path: '/help', location: 'http://x/\r\nSet-Cookie: a=1' },
+      { path: '/help', location: '/account', status: 200 },
     ]) {
       assert.equal((await plan(fault)).statusCode, 400, JSON.stringify(fault));
     }

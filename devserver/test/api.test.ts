@@ -307,6 +307,12 @@ describe('actions', () => {
       (await edit(ticketId, { guestInfo: { rg: '1' } })).json().message,
       'InvalidGuestInfo',
     );
+    const longest = await edit(ticketId, { guestInfo: { name: ` ${'a'.repeat(120)} `, rg: '1' } });
+    assert.equal(longest.statusCode, 200);
+    const tooLong = await edit(ticketId, { guestInfo: { name: 'a'.repeat(121), rg: '2' } });
+    assert.deepEqual([tooLong.statusCode, tooLong.json()], [400, { message: 'GuestNameTooLong' }]);
+    const kept = (await get(`/api/tickets/get?ticketId=${ticketId}`, authed(token))).json().result;
+    assert.deepEqual(kept.guestInfo, { name: 'a'.repeat(120), rg: '1' });
     const used = await edit(await ticketOf(token, (t) => t.used), {
       guestInfo: { name: 'A B', rg: '1' },
     });

@@ -110,6 +110,39 @@ describe('sign-in pages', () => {
     });
     assert.equal(web.statusCode, 302);
   });
+
+  it('refuse a sign-in return that a parser could read as another host', async () => {
+    const { cookie } = await signIn(server);
+    for (const next of [
+      'http://localhost:8081\\@127.0.0.2:4100/federated-login',
+      'http://localhost:8081\\.127.0.0.2/federated-login',
+      'http:\\\\localhost:8081/federated-login',
+      'kovi://kovi\\@127.0.0.2/federated-login',
+      'http://localhost:8081@127.0.0.2:4100/federated-login',
+      'http://user@localhost:8081/federated-login',
+      'http://local%68ost:8081/federated-login',
+      'http://LOCALHOST:8081/federated-login?x=\\',
+    ]) {
+      const reply = await server.auth.inject({
+        url: `/federated?next=${encodeURIComponent(next)}`,
+        headers: { cookie },
+      });
+      assert.equal(reply.statusCode, 400, next);
+      assert.equal(reply.headers.location, undefined, next);
+      const callback = `http://localhost:4001/federated?next=${encodeURIComponent(next)}`;
+      const start = await server.auth.inject({
+        url: `/?callbackUrl=${encodeURIComponent(callback)}`,
+      });
+      assert.equal(start.statusCode, 200, 'the sign-in page shows; its form leads to the refusal');
+    }
+    for (const next of ['http://LOCALHOST:8081/federated-login', 'kovi://federated-login']) {
+      const reply = await server.auth.inject({
+        url: `/federated?next=${encodeURIComponent(next)}`,
+        headers: { cookie },
+      });
+      assert.equal(reply.statusCode, 302, next);
+    }
+  });
 });
 
 describe('web app origins', () => {
@@ -162,7 +195,7 @@ describe('session injection and web pages', () => {
     const { token } = await signIn(server);
     const next = 'http://localhost:4000/event/p001?utm_source=app&utm_medium=banner';
     const reply = await server.auth.inject({
-      url: `/api/redinject?next=${encodeURIComponent(next)}`,
+      url: `/api/redinject?next=${next}`,
       headers: { 'x-kovi-auth-token': token, 'x-kovi-app': 'true' },
     });
     assert.equal(reply.statusCode, 302);
@@ -252,6 +285,32 @@ describe('content CDN and CORS', () => {
 
 describe('bad input', () => {
   const badCookie = 'x=%E0%A4%A';
+
+  it('takes the page address as the app appends it, unchanged, and as older builds encoded it', async () => {
+    for (const [sent, page] of [
+      [
+        'http://localhost:4000/event/p%3Fx%3D1%23h?a=1&b=2',
+        'http://localhost:4000/event/p%3Fx%3D1%23h?a=1&b=2',
+      ],
+      [
+        encodeURIComponent('http://localhost:4000/help?a=1&b=2'),
+        'http://localhost:4000/help?a=1&b=2',
+      ],
+    ]) {
+      const reply = await server.auth.inject({ url: `/api/redinject?next=${sent}` });
+      assert.equal(reply.statusCode, 302, sent);
+      assert.equal(reply.headers.location, page, sent);
+    }
+    for (const sent of [
+      'http://127.0.0.2:4100/steal',
+      'http://localhost:4000\\@127.0.0.2/steal',
+      'javascript:alert(1)',
+      '',
+    ]) {
+      const reply = await server.auth.inject({ url: `/api/redinject?next=${sent}` });
+      assert.equal(reply.statusCode, 400, sent);
+    }
+  });
 
   it('ignores cookies that do not decode and keeps the others', async () => {
     const anonymous = await server.platform.inject({

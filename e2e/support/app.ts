@@ -32,3 +32,13 @@ export async function signIn(page: Page, account = DEMO) {
   await popup.getByRole('button', { name: 'Entrar' }).click();
   await popup.waitForEvent('close');
 }
+
+/** From the dashboard, through the menu, to the tickets hub on its "Próximos" tab. */
+export async function openHub(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: /Meus ingressos/ }).click();
+  await expect(page.getByRole('tab', { name: 'Próximos' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}

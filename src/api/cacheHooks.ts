@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
+import useSWR, { SWRConfig, unstable_serialize, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { useApiSession } from './apiSession';
-import { isSessionRefusal } from './failures';
+import { keepReadsLast } from './cacheUpkeep';
+import { isSessionRefusal, isWithoutReply } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
-import { noteSent, noteSettled } from './readLog';
+import { noteReached, noteSent, noteSettled } from './readLog';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -30,7 +31,15 @@ export type RefusalOptions = { signOutOnRefusal?: boolean };
 /** `keepAnsweredAt`: the time of the read's latest reply is kept beside it, across restarts. */
 export type AnsweredAtOptions = { keepAnsweredAt?: boolean };
 
+/**
+ * `carriedOver`: the key under which a list whose address carries a day bound names the latest of
+ * its keys that had a reply. Until its own key has a reply, the read shows that key's reply: a
+ * start on a later day (at the gate, with no network) finds nothing under the new bound.
+ */
+export type CarryOverOptions = { carriedOver?: RequestKey };
+
 type Mutate = ReturnType<typeof useSWRConfig>['mutate'];
+type SwrCache = ReturnType<typeof useSWRConfig>['cache'];
 
 /**
  * The key of the entry that holds the time of a read's latest reply: the read's own address
@@ -47,14 +56,52 @@ export function keepAnsweredAt(mutate: Mutate, key: RequestKey, now = Date.now()
   void mutate(answeredAtKey(key), now, { revalidate: false });
 }
 
-/** The time of the latest reply of `key` that was kept, in this run or an earlier one. */
-export function useAnsweredAt(key: RequestKey | null): number | undefined {
-  const stamp = useSWR<unknown, Error, RequestKey | null>(key && answeredAtKey(key), null, {
-    revalidateOnFocus: false,
-    revalidateOnReconnect: false,
-  });
-  const at = stamp.data;
+const stampOptions = { revalidateOnFocus: false, revalidateOnReconnect: false };
+
+function useStamp(key: RequestKey | null): unknown {
+  return useSWR<unknown, Error, RequestKey | null>(key, null, stampOptions).data;
+}
+
+/**
+ * The time of the latest reply of `key` that was kept, in this run or an earlier one; before its
+ * first, that of the key its list carries over (`carriedOver`).
+ */
+export function useAnsweredAt(
+  key: RequestKey | null,
+  carriedOver?: RequestKey,
+): number | undefined {
+  const own = useStamp(key && answeredAtKey(key));
+  const latest = useStamp(key && carriedOver ? carriedOver : null);
+  const carried = useStamp(
+    key && typeof latest === 'string' ? answeredAtKey([latest, null, key[2] ?? null]) : null,
+  );
+  const at = own ?? carried;
   return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+}
+
+/**
+ * Names `key`, which has just had a reply, as the latest of its list's keys, for a later day to
+ * carry over; the store keeps both long, as the gate needs them.
+ */
+export function keepLatestOf(
+  carriedOver: RequestKey,
+  key: RequestKey,
+  mutate: Mutate,
+  cache: SwrCache,
+): void {
+  if (cache.get(unstable_serialize(carriedOver))?.data !== key[0]) {
+    void mutate(carriedOver, key[0], { revalidate: false });
+  }
+  keepReadsLast(cache, [carriedOver, key]);
+}
+
+/** The key whose reply a read shows: its own, or the one its list last had a reply under. */
+function shownKey(cache: SwrCache, key: RequestKey | null, carriedOver?: RequestKey) {
+  if (!key || !carriedOver || cache.get(unstable_serialize(key))?.data !== undefined) return key;
+  const latest: unknown = cache.get(unstable_serialize(carriedOver))?.data;
+  return typeof latest === 'string' && latest !== key[0]
+    ? ([latest, null, key[2] ?? null] as RequestKey)
+    : key;
 }
 
 function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
@@ -64,7 +111,14 @@ function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
       const sent = noteSent(key);
       let answered = false;
       try {
-        const reply = check(await fetcher(key, (error) => onSessionRefused({ error, signOut })));
+        const body = await fetcher(key, (error) => onSessionRefused({ error, signOut })).catch(
+          (error: unknown) => {
+            noteReached(!isWithoutReply(error));
+            throw error;
+          },
+        );
+        noteReached(true);
+        const reply = check(body);
         answered = true;
         return reply;
       } finally {
@@ -82,23 +136,30 @@ export function useRead<T>(
   {
     signOutOnRefusal,
     keepAnsweredAt: keepsAnsweredAt,
+    carriedOver,
     onSuccess,
     ...options
-  }: SWRConfiguration & RefusalOptions & AnsweredAtOptions = {},
+  }: SWRConfiguration & RefusalOptions & AnsweredAtOptions & CarryOverOptions = {},
 ) {
-  const { mutate: mutateAny } = useSWRConfig();
+  const { mutate: mutateAny, cache } = useSWRConfig();
   const [url, , token] = key ?? [];
   const answered = useCallback<NonNullable<SWRConfiguration['onSuccess']>>(
     (...args) => {
       if (keepsAnsweredAt && url) keepAnsweredAt(mutateAny, [url, null, token]);
+      if (carriedOver && url)
+        keepLatestOf(carriedOver, [url, null, token ?? null], mutateAny, cache);
       onSuccess?.(...args);
     },
-    [keepsAnsweredAt, url, token, mutateAny, onSuccess],
+    [keepsAnsweredAt, carriedOver, url, token, mutateAny, cache, onSuccess],
   );
+  // The list's own reply replaces the carried one as soon as it comes.
+  const shown = shownKey(cache, key, carriedOver);
+  const fallbackData =
+    shown === key || !shown ? undefined : cache.get(unstable_serialize(shown))?.data;
   const read = useSWR<unknown, Error, RequestKey | null>(
     key,
     useCheckedFetcher(check, signOutOnRefusal),
-    { onErrorRetry: retryUnlessRefused, ...options, onSuccess: answered },
+    { onErrorRetry: retryUnlessRefused, ...options, fallbackData, onSuccess: answered },
   );
   const cached = read.data;
   const data = useMemo(() => (cached === undefined ? undefined : check(cached)), [cached, check]);
@@ -159,6 +220,30 @@ export function usePagedRead<T>(
     },
     mutate: read.mutate,
   };
+}
+
+/**
+ * Fetches again, each under its own key, every entry in memory whose key passes `matches`: the
+ * reads a screen declared with a bound of its own, which a write cannot build again.
+ */
+export function useRevalidateWhere(): (matches: (key: RequestKey) => boolean) => void {
+  const { mutate, cache } = useSWRConfig();
+  return useCallback(
+    (matches) => {
+      for (const id of [...cache.keys()]) {
+        // The cache keeps the key each entry was declared with beside its state.
+        const key = (cache.get(id) as { _k?: unknown } | undefined)?._k;
+        if (
+          Array.isArray(key) &&
+          typeof key[0] === 'string' &&
+          matches(key as unknown as RequestKey)
+        ) {
+          void mutate(key);
+        }
+      }
+    },
+    [mutate, cache],
+  );
 }
 
 /** Fetches again the entry filed under exactly this key, wherever it is shown. */

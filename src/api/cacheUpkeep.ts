@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { useSWRConfig } from 'swr';
+import { unstable_serialize, useSWRConfig, type Cache } from 'swr';
 
+import type { RequestKey } from './fetcher';
 import type { ResponseCache } from './responseCache';
 
 /** What the app does to the response cache as a whole, beyond its reads and writes. */
@@ -37,4 +38,13 @@ export function useSessionCache(): SessionCache {
       makeRoom: () => entries.makeRoom?.() ?? false,
     };
   }, [cache]);
+}
+
+/**
+ * Marks reads whose entries the persistent store is to keep longest: what the venue gate needs,
+ * which no amount of browsing or searching may push out.
+ */
+export function keepReadsLast(cache: Cache, keys: readonly RequestKey[]): void {
+  const entries = cache as Partial<Pick<ResponseCache, 'keepLast'>>;
+  entries.keepLast?.(keys.map((key) => unstable_serialize(key)));
 }

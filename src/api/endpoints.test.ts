@@ -1,5 +1,5 @@
 import { endpoints } from './endpoints';
-import { featuredPicture, webPages } from './webPages';
+import { featuredPicture, isPlatformWebAddress, webPages } from './webPages';
 
 const from = '2026-12-21T03:00:00.000Z';
 const to = '2026-12-27T02:59:59.999Z';
@@ -94,15 +94,96 @@ describe('endpoint catalogue', () => {
     expect(new URL(endpoints.userLookup(typed)).searchParams.get('query')).toBe(typed);
   });
 
-  it('keeps a page address whole through the session injection', () => {
-    const page = 'http://localhost:4000/event/p1?utm_source=app&utm_medium=banner';
-    const address = webPages.sessionInjection(page);
-    expect(new URL(address).searchParams.get('next')).toBe(page);
-    expect(new URL(webPages.sessionInjection(webPages.help())).searchParams.get('next')).toBe(
-      'http://localhost:4000/help',
-    );
+  it.each(['p?x=1#h', 'a&partyId=b', 'a b+c', '%41', 'p/1'])(
+    'sends the identifier %j as one query value',
+    (id) => {
+      const asked: [string, string][] = [
+        [endpoints.party(id), 'partyId'],
+        [endpoints.partyTickets(id), 'partyId'],
+        [endpoints.ticket(id), 'ticketId'],
+        [endpoints.editTicket(id), 'ticketId'],
+        [endpoints.createTransfer(id), 'ticketId'],
+      ];
+      for (const [address, key] of asked) {
+        const { searchParams, hash } = new URL(address);
+        expect([[...searchParams], hash]).toEqual([[[key, id]], '']);
+      }
+    },
+  );
+
+  it('appends a page address unchanged to the session injection', () => {
+    for (const page of [
+      'http://localhost:4000/event/p1?utm_source=app&utm_medium=banner',
+      webPages.event('p?x=1#h')!,
+      webPages.help(),
+    ]) {
+      expect(webPages.sessionInjection(page)).toBe(
+        `http://localhost:4001/api/redinject?next=${page}`,
+      );
+    }
+  });
+});
+
+describe('platform web addresses', () => {
+  it.each([
+    'http://localhost:4000/event/p1',
+    'http://localhost:4000/event/p%3Fx%3D1%23h?utm_source=app#top',
+    'https://localhost/help',
+    'http://LOCALHOST:4000/help',
+  ])('opens %s', (address) => {
+    expect(isPlatformWebAddress(address)).toBe(true);
+    expect(webPages.sessionInjection(address)).toBeDefined();
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript://localhost/%0Aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://localhost/#Intent;scheme=https;end',
+    'file:///etc/passwd',
+    'ftp://localhost/x',
+    'kovi://kovi/federated-login',
+    'http://127.0.0.2:4100/steal',
+    'http://localhost.evil.io/event/p1',
+    'http://evillocalhost/event/p1',
+    'http://localhost@evil.io/event/p1',
+    'http://user:pass@localhost:4000/event/p1',
+    'http://localhost:4000\\@evil.io/event/p1',
+    'http://evil.io\\@localhost:4000/',
+    'http://local%68ost:4000/help',
+    'http://localhost:4000/help\nX: 1',
+    ' http://localhost:4000/help',
+    '//localhost:4000/help',
+    '/event/p1',
+    '',
+  ])('never opens %j', (address) => {
+    expect(isPlatformWebAddress(address)).toBe(false);
+    expect(webPages.sessionInjection(address)).toBeUndefined();
+  });
+
+  it('takes http only on a loopback host', () => {
+    jest.isolateModules(() => {
+      const saved = { ...process.env };
+      Object.assign(process.env, {
+        EXPO_PUBLIC_PLATFORM_DOMAIN: 'kovi.com.br',
+        EXPO_PUBLIC_PLATFORM_ORIGIN: 'https://kovi.com.br',
+        EXPO_PUBLIC_AUTH_ORIGIN: 'https://auth.kovi.com.br',
+        EXPO_PUBLIC_EVENT_PAGE_ORIGIN: 'https://eventos.kovi.com.br',
+      });
+      try {
+        const { isPlatformWebAddress: isPage } =
+          require('./webPages') as typeof import('./webPages');
+        expect(isPage('https://eventos.kovi.com.br/event/p1')).toBe(true);
+        expect(isPage('http://eventos.kovi.com.br/event/p1')).toBe(false);
+        expect(isPage('https://kovi.com.br.evil.io/event/p1')).toBe(false);
+      } finally {
+        process.env = saved;
+      }
+    });
+  });
+});
+
+describe('sign-in address', () => {
   it('encodes the sign-in start address twice around the deep link', () => {
     expect(webPages.signIn('kovi://kovi/federated-login')).toBe(
       'http://localhost:4001/?callbackUrl=http%3A%2F%2Flocalhost%3A4001%2Ffederated%3Fnext%3Dkovi%253A%252F%252Fkovi%252Ffederated-login',

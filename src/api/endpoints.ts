@@ -3,9 +3,9 @@ import { authOrigin, contentCdnOrigin, platformOrigin } from '@/config/settings'
 import { percentEncode } from './percentEncode';
 
 /**
- * Every address of the platform's API that the app calls. Identifiers and instants go into
- * queries as they stand; text the user typed is encoded as a query component; an absent bound is
- * an empty value.
+ * Every address of the platform's API that the app calls. Instants go into queries as they
+ * stand; identifiers and text the user typed are encoded as one query value, so that "&", "#" or
+ * "?" in them stay inside it; an absent bound is an empty value.
  */
 
 const bound = (instant: string | null | undefined) => instant ?? '';
@@ -19,13 +19,16 @@ export const endpoints = {
     `${platformOrigin}/api/parties/getAllUserParties?fromDate=${fromDate}&perPage=10`,
   userParties: (bounds: { toDate?: string | null; fromDate?: string | null }) =>
     `${platformOrigin}/api/parties/getAllUserParties?perPage=20&page=0&toDate=${bound(bounds.toDate)}&fromDate=${bound(bounds.fromDate)}`,
-  party: (partyId: string) => `${platformOrigin}/api/parties/get?partyId=${partyId}`,
-  partyTickets: (partyId: string) => `${platformOrigin}/api/tickets/getAll?partyId=${partyId}`,
-  ticket: (ticketId: string) => `${platformOrigin}/api/tickets/get?ticketId=${ticketId}`,
-  editTicket: (ticketId: string) => `${platformOrigin}/api/tickets/edit?ticketId=${ticketId}`,
+  party: (partyId: string) => `${platformOrigin}/api/parties/get?partyId=${percentEncode(partyId)}`,
+  partyTickets: (partyId: string) =>
+    `${platformOrigin}/api/tickets/getAll?partyId=${percentEncode(partyId)}`,
+  ticket: (ticketId: string) =>
+    `${platformOrigin}/api/tickets/get?ticketId=${percentEncode(ticketId)}`,
+  editTicket: (ticketId: string) =>
+    `${platformOrigin}/api/tickets/edit?ticketId=${percentEncode(ticketId)}`,
   transfers: () => `${platformOrigin}/api/tickettransfers/getAll?perPage=50`,
   createTransfer: (ticketId: string) =>
-    `${platformOrigin}/api/tickettransfers/create?ticketId=${ticketId}`,
+    `${platformOrigin}/api/tickettransfers/create?ticketId=${percentEncode(ticketId)}`,
   userLookup: (query: string) =>
     `${platformOrigin}/api/users/publicLookup?query=${percentEncode(query)}`,
   orders: () => `${platformOrigin}/api/orders/getAll?perPage=20&page=0`,

@@ -14,6 +14,18 @@ export class FetchError extends Error {
   }
 }
 
+/**
+ * A reply that sends the request elsewhere (a redirect, stopped by the request or already followed
+ * by the phone's HTTP stack): refused, its body never read. The server answered, so it is no
+ * missing reply.
+ */
+export class RedirectRefused extends Error {
+  constructor() {
+    super('The reply redirected the request; it was refused.');
+    this.name = 'RedirectRefused';
+  }
+}
+
 /** A refusal of the session (401 or 403) rather than of the request. */
 export const isSessionRefusal = (error: unknown): error is FetchError =>
   error instanceof FetchError && (error.status === 401 || error.status === 403);
@@ -29,6 +41,7 @@ export const isFailureOfThisRun = (error: unknown): boolean =>
 export const isWithoutReply = (error: unknown): boolean =>
   isFailureOfThisRun(error) &&
   !(error instanceof FetchError) &&
+  !(error instanceof RedirectRefused) &&
   // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
   (error as { name?: unknown }).name !== 'SyntaxError';
 

@@ -1,6 +1,6 @@
-import { isHostWithinDomain, platformDomain } from '@/config/settings';
+import { contentCdnOrigin, isHostWithinDomain, platformDomain } from '@/config/settings';
 
-import { FetchError, alertSessionExpired, isSessionRefusal } from './failures';
+import { FetchError, RedirectRefused, alertSessionExpired, isSessionRefusal } from './failures';
 
 export type RequestOptions = Omit<RequestInit, 'headers'> & { method?: string; body?: string };
 
@@ -14,13 +14,37 @@ export type RequestKey = readonly [
 /** What is done with a reply that refuses the session (401 or 403 with a JSON body). */
 export type OnSessionRefused = (error: FetchError) => void;
 
-/** The access token only ever goes to hosts of the platform. */
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+const cdnOrigin = originOf(contentCdnOrigin);
+
+/** The access token goes to the platform's hosts and to the content CDN, to no other host. */
 function mayCarryToken(url: string): boolean {
   try {
-    return isHostWithinDomain(new URL(url).hostname, platformDomain);
+    const { hostname, origin } = new URL(url);
+    return isHostWithinDomain(hostname, platformDomain) || origin === cdnOrigin;
   } catch {
     return false;
   }
+}
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Whether a reply comes from anywhere but the address asked. A browser stops redirects in the
+ * request itself (`redirect: 'manual'`); a phone's HTTP stack follows them before JavaScript sees
+ * the reply, whose final address then tells.
+ */
+function isRedirected(response: Response, url: string): boolean {
+  if (response.type === 'opaqueredirect' || redirectStatuses.has(response.status)) return true;
+  const from = originOf(response.url);
+  return from === undefined || from !== originOf(url);
 }
 
 async function request<T>(
@@ -30,7 +54,14 @@ async function request<T>(
 ): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token && mayCarryToken(url)) headers.Auth = token;
-  const response = await fetch(url, { ...(options ?? {}), headers, ...(signal ? { signal } : {}) });
+  const response = await fetch(url, {
+    ...(options ?? {}),
+    headers,
+    redirect: 'manual',
+    ...(signal ? { signal } : {}),
+  });
+  // Nothing of a redirected reply is believed: its body is not even read.
+  if (isRedirected(response, url)) throw new RedirectRefused();
   const body: unknown = await response.json();
   if (response.status >= 200 && response.status <= 299) return body as T;
   const error = new FetchError(body, response.status);

@@ -3,7 +3,9 @@ import type { PersistentStore } from '@/platform/persistentStore';
 /**
  * The cache's entries in the persistent store, bounded. An index of the stored keys, oldest
  * written first, with the size of each, is kept in the store itself, so the bound holds across
- * restarts; when a write would pass the bound, the oldest entries go first.
+ * restarts; when a write would pass the bound, the oldest entries go first. Entries marked to be
+ * kept last (what the venue gate needs) go only when nothing else is left, the least recently
+ * marked first, and only to make room for another entry so marked.
  */
 
 /**
@@ -18,17 +20,24 @@ export const INDEX_KEY = '$mirror$';
 /** Entries written before the index (or by another format of it) are dropped at start, once. */
 const FORMAT = 2;
 
-type StoredIndex = { format: number; entries: [key: string, size: number][] };
+/** `kept`: the keys marked to be kept last, the least recently marked first. */
+type StoredIndex = { format: number; entries: [key: string, size: number][]; kept?: string[] };
 
-function readIndex(store: PersistentStore): Map<string, number> | undefined {
+function readIndex(
+  store: PersistentStore,
+): { entries: Map<string, number>; kept: Set<string> } | undefined {
   try {
     const parsed = JSON.parse(store.getString(INDEX_KEY) ?? 'null') as StoredIndex | null;
     if (parsed?.format !== FORMAT || !Array.isArray(parsed.entries)) return undefined;
-    const valid = parsed.entries.filter(
+    const entries = parsed.entries.filter(
       (entry): entry is [string, number] =>
         Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
     );
-    return new Map(valid);
+    const kept = Array.isArray(parsed.kept) ? parsed.kept : [];
+    return {
+      entries: new Map(entries),
+      kept: new Set(kept.filter((key): key is string => typeof key === 'string')),
+    };
   } catch {
     return undefined;
   }
@@ -38,7 +47,8 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
 
 export function createPersistentMirror(store: PersistentStore, limits = mirrorLimits) {
   const stored = readIndex(store);
-  const index = stored ?? new Map<string, number>();
+  const index = stored?.entries ?? new Map<string, number>();
+  const kept = stored?.kept ?? new Set<string>();
   let total = 0;
 
   const forget = (key: string) => {
@@ -57,7 +67,10 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
   const saveIndex = () => {
     const entries = [...index];
     try {
-      store.set(INDEX_KEY, JSON.stringify({ format: FORMAT, entries } satisfies StoredIndex));
+      store.set(
+        INDEX_KEY,
+        JSON.stringify({ format: FORMAT, entries, kept: [...kept] } satisfies StoredIndex),
+      );
     } catch (error) {
       console.log('Could not write the index of cached entries:', reason(error));
     }
@@ -83,6 +96,18 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
   }
   if (!stored) saveIndex();
 
+  /** Stored entries in the order they go: the others oldest written first, then the kept ones. */
+  const evictionOrder = (withKept: boolean): string[] => {
+    const others = [...index.keys()].filter((key) => !kept.has(key));
+    if (!withKept) return others;
+    return [...others, ...[...kept].filter((key) => index.has(key))];
+  };
+
+  const drop = (key: string) => {
+    forget(key);
+    removeStored(key);
+  };
+
   return {
     read(key: string): string | undefined {
       return index.has(key) ? store.getString(key) : undefined;
@@ -98,10 +123,17 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
         console.log(`A cached entry of ${size} characters stays in memory only`);
         return;
       }
-      for (const oldest of index.keys()) {
-        if (index.size < limits.entries && total + size <= limits.characters) break;
-        forget(oldest);
-        removeStored(oldest);
+      const fits = () => index.size < limits.entries && total + size <= limits.characters;
+      // Only an entry kept last makes the others kept last give way.
+      for (const next of fits() ? [] : evictionOrder(kept.has(key))) {
+        if (fits()) break;
+        drop(next);
+      }
+      if (!fits()) {
+        removeStored(key);
+        saveIndex();
+        console.log('A cached entry stays in memory only: the store holds what is kept last');
+        return;
       }
       try {
         store.set(key, text);
@@ -115,18 +147,36 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
     },
 
     remove(key: string): void {
-      if (!index.has(key)) return;
-      forget(key);
-      removeStored(key);
+      const marked = kept.delete(key);
+      if (!index.has(key)) {
+        if (marked) saveIndex();
+        return;
+      }
+      drop(key);
+      saveIndex();
+    },
+
+    /**
+     * Marks entries, stored or still to come, to be kept last; marking again makes an entry the
+     * most recently marked. Marks beyond the entry bound go, the least recent first.
+     */
+    keepLast(keys: readonly string[]): void {
+      for (const key of keys) {
+        kept.delete(key);
+        kept.add(key);
+      }
+      for (const key of kept) {
+        if (kept.size <= limits.entries) break;
+        kept.delete(key);
+      }
       saveIndex();
     },
 
     /** Removes the oldest cached entry, to make room for another write; false when none is left. */
     dropOldest(): boolean {
-      const [oldest] = index.keys();
+      const [oldest] = evictionOrder(true);
       if (oldest === undefined) return false;
-      forget(oldest);
-      removeStored(oldest);
+      drop(oldest);
       saveIndex();
       console.log('Dropped the oldest cached entry to make room');
       return true;
@@ -135,9 +185,10 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
     /** Removes every cached entry whose key passes `test`, listed in the index or not. */
     removeWhere(test: (key: string) => boolean): void {
       for (const key of storedKeys()) {
-        if (!test(key)) continue;
-        forget(key);
-        removeStored(key);
+        if (test(key)) drop(key);
+      }
+      for (const key of [...kept.keys()]) {
+        if (test(key)) kept.delete(key);
       }
       saveIndex();
     },
@@ -146,6 +197,7 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
     clear(): void {
       for (const key of storedKeys()) removeStored(key);
       index.clear();
+      kept.clear();
       total = 0;
       saveIndex();
     },

@@ -49,3 +49,25 @@ export function answeredWithin(key: RequestKey, ms: number, now = Date.now()): b
   const answered = reads.get(idOf(key))?.answered;
   return answered !== undefined && now - answered.at < ms;
 }
+
+/** Whether the latest read of this run to end got no reply at all: no network, or no server. */
+let unreached = false;
+const reachWatchers = new Set<() => void>();
+
+/** Notes the end of a read: with a reply of the server (any status), or none at all. */
+export function noteReached(reached: boolean): void {
+  if (unreached === !reached) return;
+  unreached = !reached;
+  reachWatchers.forEach((watcher) => watcher());
+}
+
+/** Whether the latest read that ended in this run got no reply; false before any. */
+export const readsUnreached = (): boolean => unreached;
+
+/** Calls `watcher` whenever that changes; gives the function that stops it. */
+export function watchReach(watcher: () => void): () => void {
+  reachWatchers.add(watcher);
+  return () => {
+    reachWatchers.delete(watcher);
+  };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useApiSession } from './apiSession';
 import {
@@ -6,6 +6,7 @@ import {
   usePagedRead,
   useRead,
   type AnsweredAtOptions,
+  type CarryOverOptions,
   type Check,
   type PageKey,
   type RefusalOptions,
@@ -13,7 +14,7 @@ import {
 import { tabBoundary } from './dateBounds';
 import { endpoints } from './endpoints';
 import type { RequestKey } from './fetcher';
-import { answeredWithin } from './readLog';
+import { answeredWithin, readsUnreached, watchReach } from './readLog';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -77,6 +78,35 @@ export const readKeys = {
   orders: (token: string): RequestKey => [endpoints.orders(), null, token],
 } as const;
 
+/**
+ * Where the user's lists whose address carries a day bound name the latest of their keys that had
+ * a reply: the list's address with the bound left empty, marked. A start on a later day shows that
+ * reply until the new bound's own comes, so the gate finds the tickets with no network.
+ */
+export const carriedOverKeys = {
+  upcomingUserParties: (token: string): RequestKey => [
+    `${endpoints.upcomingUserParties('')}#latest`,
+    null,
+    token,
+  ],
+  comingUserParties: (token: string): RequestKey => [
+    `${endpoints.userParties({ fromDate: '' })}#latest`,
+    null,
+    token,
+  ],
+};
+
+/** Whether `key` is a dashboard's list of the user's events under `owner`, from whatever bound. */
+export function isUpcomingUserPartiesKey([url, options, token]: RequestKey, owner: string) {
+  const bound = /[?&]fromDate=([^&#]*)/.exec(url)?.[1];
+  return (
+    token === owner &&
+    options == null &&
+    bound !== undefined &&
+    url === readKeys.upcomingUserParties(bound, owner)[0]
+  );
+}
+
 const noFocusRevalidation = { revalidateOnFocus: false };
 
 /** The list a reply carries in `result`; nothing for no reply or a reply without a list. */
@@ -91,7 +121,8 @@ function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefined {
 }
 
 type ReadOptions = RefusalOptions &
-  AnsweredAtOptions & {
+  AnsweredAtOptions &
+  CarryOverOptions & {
     revalidateOnFocus?: boolean;
     revalidateOnMount?: boolean;
     revalidateIfStale?: boolean;
@@ -141,13 +172,21 @@ export function useFeaturedEvents() {
   return { items, isValidating: read.isValidating, revalidate };
 }
 
-/** The user's events with tickets from `fromDate` on, for the dashboard. */
+/**
+ * The user's events with tickets from `fromDate` on, for the dashboard, and when the ones held
+ * were fetched (kept across restarts).
+ */
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useApiSession();
-  return useListRead(token ? readKeys.upcomingUserParties(fromDate, token) : null, checkParties, {
+  const key = token ? readKeys.upcomingUserParties(fromDate, token) : null;
+  const carriedOver = token ? carriedOverKeys.upcomingUserParties(token) : undefined;
+  const read = useListRead(key, checkParties, {
     // A refused session here, the dashboard's own list, signs the user out.
     signOutOnRefusal: true,
+    keepAnsweredAt: true,
+    carriedOver,
   });
+  return { ...read, fetchedAt: useAnsweredAt(key, carriedOver) };
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -200,16 +239,49 @@ export function useSearchParties(fromDate: string, text: string) {
   return useListRead(text ? readKeys.searchParties(fromDate, text) : null, checkParties);
 }
 
-/** The user's events of one tab of the tickets hub (first page only). */
+/** The coming events' list keeps the time of its latest reply, and carries over to a later day. */
+const comingOptions = (token: string | null | undefined): ReadOptions | undefined =>
+  token
+    ? { keepAnsweredAt: true, carriedOver: carriedOverKeys.comingUserParties(token) }
+    : undefined;
+
+/**
+ * The user's events of one tab of the tickets hub (first page only); the coming ones keep the
+ * time of their latest reply and carry over to a later day.
+ */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useApiSession();
-  return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
+  const coming = bounds.fromDate !== undefined && bounds.toDate === undefined;
+  return useListRead(
+    token ? readKeys.userParties(bounds, token) : null,
+    checkParties,
+    coming ? comingOptions(token) : undefined,
+  );
 }
 
 /** The hub's "Próximos" list, read from elsewhere (declared only while `wanted`). */
 export function useComingUserParties(wanted = true) {
   const { token } = useApiSession();
-  return useListRead(token && wanted ? readKeys.comingUserParties(token) : null, checkParties);
+  return useListRead(
+    token && wanted ? readKeys.comingUserParties(token) : null,
+    checkParties,
+    comingOptions(token),
+  );
+}
+
+/** When the hub's "Próximos" list held now was fetched, in this run or an earlier one. */
+export function useComingUserPartiesFetchedAt() {
+  const { token } = useApiSession();
+  const key = token ? readKeys.comingUserParties(token) : null;
+  return useAnsweredAt(key, token ? carriedOverKeys.comingUserParties(token) : undefined);
+}
+
+/**
+ * Whether the latest read of this run to end got no reply at all (no network): what the screens
+ * show is what the phone saved. False again once a read gets a reply.
+ */
+export function useConnectionLost(): boolean {
+  return useSyncExternalStore(watchReach, readsUnreached);
 }
 
 /**

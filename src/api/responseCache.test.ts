@@ -272,3 +272,63 @@ describe('the bound of the store', () => {
     expect(start(store).get('e')).toEqual({ data: quarter });
   });
 });
+
+describe('entries kept last', () => {
+  const gate = ['gate-tickets', 'gate-event', 'gate-list'];
+
+  it('outlast well over the bound of other entries, across starts, in entries and in size', () => {
+    const store = memoryStore();
+    const cache = start(store);
+    cache.keepLast(gate);
+    for (const key of gate) cache.set(key, { data: key });
+    const later = start(store);
+    for (let i = 0; i < mirrorLimits.entries * 3; i += 1) later.set(`search-${i}`, { data: i });
+    const big = 'x'.repeat(mirrorLimits.characters / 10);
+    for (let i = 0; i < 30; i += 1) start(store).set(`page-${i}`, { data: big });
+    const atTheGate = start(store);
+    expect(gate.map((key) => atTheGate.get(key))).toEqual(gate.map((key) => ({ data: key })));
+    expect(atTheGate.get('page-29')).toEqual({ data: big });
+    expect(atTheGate.get('search-0')).toBeUndefined();
+  });
+
+  it('are never pushed out by another entry: it stays in memory only', () => {
+    const store = memoryStore();
+    const memory = new Map();
+    const cache = start(store, memory);
+    const keys = Array.from({ length: mirrorLimits.entries }, (_, i) => `gate-${i}`);
+    cache.keepLast(keys);
+    for (const key of keys) cache.set(key, { data: 1 });
+    cache.set('search', { data: 2 });
+    expect(memory.get('search')).toEqual({ data: 2 });
+    expect(start(store).get('search')).toBeUndefined();
+    expect(start(store).get('gate-0')).toEqual({ data: 1 });
+  });
+
+  it('give way to one another, the least recently marked first', () => {
+    const store = memoryStore();
+    const cache = start(store);
+    const keys = Array.from({ length: mirrorLimits.entries }, (_, i) => `gate-${i}`);
+    cache.keepLast(keys);
+    for (const key of keys) cache.set(key, { data: 1 });
+    // Marked again by a later warming: the most recent now.
+    start(store).keepLast(['gate-0']);
+    const later = start(store);
+    later.keepLast(['gate-new']);
+    later.set('gate-new', { data: 2 });
+    const after = start(store);
+    expect([after.get('gate-new'), after.get('gate-0'), after.get('gate-1')]).toEqual([
+      { data: 2 },
+      { data: 1 },
+      undefined,
+    ]);
+  });
+
+  it('lose their mark with the token that signed out', () => {
+    const store = memoryStore();
+    const cache = start(store);
+    cache.keepLast([transfersKey]);
+    cache.set(transfersKey, { data: 1 });
+    cache.forgetToken(token);
+    expect(JSON.parse(store.data.get(INDEX_KEY)!)).toMatchObject({ entries: [], kept: [] });
+  });
+});

@@ -140,6 +140,54 @@ describe('members of the wrong type count as missing', () => {
   });
 });
 
+describe('numbers from replies', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [1, true],
+    [100_000, true],
+    [-5, false],
+    [100_001, false],
+    [1e21, false],
+    [2.5, false],
+    ['2', false],
+  ])('a ticket count of %p is kept: %p', (ticketCount, kept) => {
+    const [checked] = checkParties({ result: [{ ...party, ticketCount }] }).result!;
+    expect(checked.ticketCount).toBe(kept ? ticketCount : undefined);
+  });
+
+  it('an order with more tickets than any holds has no count of them', () => {
+    const many = Array.from({ length: 100_001 }, (_, n) => `t${n}`);
+    const [checked] = checkOrders({ result: [{ ...order, tickets: many }] }).result!;
+    expect(checked.tickets).toBeUndefined();
+  });
+
+  it.each<[unknown, boolean]>([
+    [120.5, true],
+    [-40, true],
+    [1e15, true],
+    [-1e15, true],
+    [1e15 + 1, false],
+    [-1e16, false],
+    [1e21, false],
+    ['120', false],
+  ])('a ticket price of %p reais is kept: %p', (cost, kept) => {
+    const checked = checkTicket({ result: { ...ticket, ticketType: { name: 'Pista', cost } } });
+    expect(checked.result?.ticketType?.cost).toBe(kept ? cost : undefined);
+  });
+
+  it.each<[number, boolean]>([
+    [24100, true],
+    [1e17, true],
+    [1e17 + 1000, false],
+    [1e25, false],
+  ])('an order total of %p cents is kept: %p', (cents, kept) => {
+    const [checked] = checkOrders({
+      result: [{ ...order, payment: { total_amount_cents: cents } }],
+    }).result!;
+    expect(checked.payment?.total_amount_cents).toBe(kept ? cents : undefined);
+  });
+});
+
 describe('lists and envelopes', () => {
   it('drop items that are no record, logging once per reply', () => {
     expect(

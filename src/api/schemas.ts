@@ -1,7 +1,8 @@
+import * as v from '@badrap/valita';
 import dayjs from 'dayjs';
-import * as v from 'valibot';
 
 import { isPlainObject } from './isPlainObject';
+import { isAmount, isCount } from './numbers';
 import type {
   ApiEnvelope,
   FeaturedItem,
@@ -22,13 +23,24 @@ import type {
  * untouched. Texts that are only shown (names, e-mails) are cut to `displayTextLimit`.
  */
 
-type Schema<T> = v.GenericSchema<unknown, T>;
+type Schema<T> = v.Type<T>;
+
+/** What `schema` makes of `value`, or nothing. */
+const outputOf = <T>(schema: Schema<T>, value: unknown): T | undefined => {
+  const parsed = schema.try(value);
+  return parsed.ok ? parsed.value : undefined;
+};
 
 /** A member that counts as missing unless it passes `schema`. */
-const maybe = <T>(schema: Schema<T>) => v.fallback(v.optional(schema), undefined);
+const maybe = <T>(schema: Schema<T>) =>
+  v
+    .unknown()
+    .map((value) => outputOf(schema, value))
+    .optional();
 
-const object = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isPlainObject), v.looseObject(entries));
+/** A plain object with these members; members not named pass through untouched. */
+const object = <E extends Record<string, v.Type | v.Optional>>(entries: E) =>
+  v.unknown().assert(isPlainObject).chain(v.object(entries).rest(v.unknown()));
 
 const text = maybe(v.string());
 
@@ -49,30 +61,25 @@ function cut(value: string): string {
 }
 
 /** A text that is only shown (a name, an e-mail): never a code or an identifier. */
-const display = maybe(v.pipe(v.string(), v.transform(cut)));
+const display = maybe(v.string().map(cut));
 
-const count = maybe(v.number());
-const instant = maybe(
-  v.pipe(
-    v.string(),
-    v.check((value) => dayjs(value).isValid()),
-  ),
-);
+const number = maybe(v.number());
+const count = maybe(v.number().assert(isCount));
+const reais = maybe(v.number().assert((value) => isAmount(value)));
+const cents = maybe(v.number().assert((value) => isAmount(value, 100)));
+const instant = maybe(v.string().assert((value) => dayjs(value).isValid()));
 /** The texts of a list up to its first element that is none: the first photo decides. */
 const photos = maybe(
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((items) => {
-      const end = items.findIndex((item) => typeof item !== 'string');
-      return (end === -1 ? items : items.slice(0, end)) as string[];
-    }),
-  ),
+  v.array(v.unknown()).map((items) => {
+    const end = items.findIndex((item) => typeof item !== 'string');
+    return (end === -1 ? items : items.slice(0, end)) as string[];
+  }),
 );
 
 const partyEntries = {
   name: display,
   date: instant,
-  location: maybe(object({ name: display, lat: count, lng: count })),
+  location: maybe(object({ name: display, lat: number, lng: number })),
   pictures: maybe(object({ photos })),
   ticketCount: count,
 };
@@ -93,7 +100,7 @@ const ticketEntries = {
     object({
       _id: text,
       name: display,
-      cost: count,
+      cost: reais,
       partyId: maybe(object({ _id: text, name: display })),
     }),
   ),
@@ -105,13 +112,10 @@ const ticket: Schema<Ticket> = object({ _id: v.string(), ...ticketEntries });
 const nestedTicket: Schema<Nested<Ticket>> = object({ _id: text, ...ticketEntries });
 
 /** A user of a transfer; a reference that was not filled in still names the user by its id. */
-const transferUser: Schema<PlatformUser> = v.union([
+const transferUser: Schema<PlatformUser> = v.union(
   platformUser,
-  v.pipe(
-    v.string(),
-    v.transform((_id): PlatformUser => ({ _id })),
-  ),
-]);
+  v.string().map((_id): PlatformUser => ({ _id })),
+);
 
 const transferRequest: Schema<TransferRequest> = object({
   _id: v.string(),
@@ -128,8 +132,8 @@ const order: Schema<Order> = object({
   status: text,
   created_at: instant,
   partyId: maybe(nestedParty),
-  payment: maybe(object({ total_amount_cents: count })),
-  tickets: maybe(v.array(v.unknown())),
+  payment: maybe(object({ total_amount_cents: cents })),
+  tickets: maybe(v.array(v.unknown()).assert((tickets) => isCount(tickets.length))),
 });
 
 const featuredItem: Schema<FeaturedItem> = object({
@@ -141,17 +145,12 @@ const featuredItem: Schema<FeaturedItem> = object({
 
 const transferResult: Schema<TransferCreateResult> = object({ status: text });
 
-const recordOrNothing = <T>(schema: Schema<T>, value: unknown): T | undefined => {
-  const parsed = v.safeParse(schema, value);
-  return parsed.success ? parsed.output : undefined;
-};
-
 /** The items of `value` that are records; nothing when it is no list. Drops are logged once. */
 function listOf<T>(schema: Schema<T>, value: unknown): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const kept: T[] = [];
   for (const item of value) {
-    const record = recordOrNothing(schema, item);
+    const record = outputOf(schema, item);
     if (record !== undefined) kept.push(record);
   }
   if (kept.length < value.length) {
@@ -192,7 +191,7 @@ const listReply = <T>(schema: Schema<T>) =>
 /** A reply whose `result` is one record; any other `result` counts as none. */
 const recordReply = <T>(schema: Schema<T>) =>
   noteCuts((reply): ApiEnvelope<T> =>
-    envelope(reply, isPlainObject(reply) ? recordOrNothing(schema, reply.result) : undefined),
+    envelope(reply, isPlainObject(reply) ? outputOf(schema, reply.result) : undefined),
   );
 
 export const checkParties = listReply(party);

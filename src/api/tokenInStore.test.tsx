@@ -32,9 +32,10 @@ describe('the persistent store', () => {
     const payload = anaToken.split('.')[1];
     const storedKeys = () => [...store.data.keys()];
     const everything = () => [...store.data].flat().join('\n');
-    // The reads under the token (the dashboard's two, the hub's coming events read for the
-    // gate) are there, filed under its digest.
-    expect(storedKeys().filter((key) => key.includes(tokenDigest(anaToken)))).toHaveLength(3);
+    // The reads under the token (the dashboard's two, the hub's coming events and the transfers
+    // read for the gate, when the two event lists were fetched and which of their days is the
+    // latest) are there, filed under its digest.
+    expect(storedKeys().filter((key) => key.includes(tokenDigest(anaToken)))).toHaveLength(8);
     expect(storedKeys().filter((key) => key.includes(anaToken))).toEqual([]);
     expect(everything()).not.toContain(payload);
 

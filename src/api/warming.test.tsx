@@ -7,15 +7,17 @@ import { Home } from '@/screens/Home/Home';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
 import { Navigator } from '@/shell/Navigator';
 import { fakeJwt, held, mockFetch, replyWith, type FakeReply } from '@/test/fetch';
-import { aParty, aTicket, someParties } from '@/test/fixtures';
+import { aParty, aTicket, aTransfer, bruno, someParties } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform, type PlatformRequest } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
+import { renew } from '@/test/renewable';
 import { anaToken, storeSessionToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
 import { ApiSessionProvider } from './apiSession';
+import { mirrorLimits } from './persistentMirror';
 import { readKeys, usePartyTickets } from './reads';
 import type { Ticket } from './records';
 import { createResponseCache } from './responseCache';
@@ -121,6 +123,67 @@ describe('tickets kept on the phone', () => {
     expect(
       screen.getByText(/^Sem conexão: ingressos salvos neste aparelho às \d\d:\d\d$/),
     ).toBeTruthy();
+  });
+
+  it('keeps the warmed reads in the store through well over its bound of searching', async () => {
+    const store = memoryStore();
+    serve({ hub: events('n', 3) });
+    const home = await renderScreen(Home, {
+      route: 'Dashboard',
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await settle();
+    await settle();
+    await home.unmountAsync();
+
+    // A later run, searching on and on before the gate.
+    const browsing = createResponseCache(new Map(), store);
+    const results = replyWith(someParties('s', 20)).json;
+    for (let i = 0; i < mirrorLimits.entries * 2; i += 1) {
+      browsing.set(unstable_serialize(readKeys.searchParties('2026-12-20', `show ${i}`)), {
+        data: results,
+      });
+    }
+
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await renderScreen(PartyTickets, {
+      route: 'PartyTickets',
+      params: { partyId: 'n2' },
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
+  });
+
+  it('keeps the transfers with them: after a restart offline, the ticket being given away says so', async () => {
+    const store = memoryStore();
+    const pending = aTransfer({ ticketId: { _id: 't-n1' }, newUser: bruno });
+    // Only the hub lists the event, and only the dashboard is seen.
+    const network = servePlatform({
+      userParties: replyWith(events('n', 2)),
+      partyTickets: ({ query }) => tickets(query.get('partyId')!),
+      transfers: replyWith([pending]),
+    });
+    const home = await renderScreen(Home, {
+      route: 'Dashboard',
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await settle();
+    await settle();
+    await home.unmountAsync();
+    expect(network.sentTo('transfers')).toHaveLength(1);
+
+    // A new run: what was read when starts afresh.
+    renew('@/api/readLog');
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await renderScreen(PartyTickets, {
+      route: 'PartyTickets',
+      params: { partyId: 'n1' },
+      provider: () => createResponseCache(new Map(), store),
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n1' })).toBeTruthy();
+    expect(screen.getByText('Transferência pendente para Bruno Lima')).toBeTruthy();
   });
 
   it('skips events whose reads brought a reply in the last ten minutes', async () => {

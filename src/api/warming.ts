@@ -4,19 +4,29 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { whenIdle } from '@/platform/idle';
 
 import { useApiSession } from './apiSession';
-import { keepAnsweredAt, type Check } from './cacheHooks';
-import { isSessionRefusal } from './failures';
+import { keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
+import { keepReadsLast } from './cacheUpkeep';
+import { isSessionRefusal, isWithoutReply } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
-import { answeredWithin, inFlight, lastOrder, noteSent, noteSettled, sentAfter } from './readLog';
-import { readKeys } from './reads';
+import {
+  answeredWithin,
+  inFlight,
+  lastOrder,
+  noteReached,
+  noteSent,
+  noteSettled,
+  sentAfter,
+} from './readLog';
+import { carriedOverKeys, readKeys } from './reads';
 import type { ApiEnvelope, Party } from './records';
-import { checkParties, checkParty, checkTickets } from './schemas';
+import { checkParties, checkParty, checkTickets, checkTransfers } from './schemas';
 
 /**
- * Keeps the tickets of the user's coming events on the phone: the hub's "Próximos" list is read,
- * and for each event of it and of the list a screen hands in, the ticket pager's two reads are
- * fetched quietly into the response cache (and so into its persistent store), so the pager shows
- * them at the gate without a network.
+ * Keeps the tickets of the user's coming events on the phone: the hub's "Próximos" list and the
+ * transfer requests are read, and for each event of that list and of the list a screen hands in,
+ * the ticket pager's two reads are fetched quietly into the response cache (and so into its
+ * persistent store), so the pager shows them at the gate without a network, with the transfers
+ * still waiting for their recipient.
  *
  * The work belongs to one session: a sign-out or another token ends it, with whatever was queued
  * or on its way. A reply is written only when no read of the same key went out after it, so it
@@ -41,6 +51,8 @@ type Job = {
   queuedAt: number;
   /** The time of the reply is kept beside it, as the screen's own read keeps it. */
   stamped?: boolean;
+  /** Where its list names the latest of its keys with a reply, for a later day to carry over. */
+  carriedOver?: RequestKey;
   /** Given the reply, or what the cache holds when the job had nothing to do. */
   then?: (reply: unknown) => void;
 };
@@ -112,7 +124,12 @@ async function runJob(current: Run, job: Job): Promise<void> {
   const sent = noteSent(job.key);
   let reply: unknown;
   try {
-    const body = await fetchWithin(current, job.key);
+    const body = await fetchWithin(current, job.key).catch((error: unknown) => {
+      // Given up because the session ended, it tells nothing of the network.
+      if (!current.ended) noteReached(!isWithoutReply(error));
+      throw error;
+    });
+    if (!current.ended) noteReached(true);
     // Checked and written when the app is idle, as the screens' own reads check it, so the
     // store holds only well-formed records.
     await whenIdle();
@@ -135,6 +152,9 @@ async function runJob(current: Run, job: Job): Promise<void> {
   }
   await current.writer.mutate(job.key, reply, { revalidate: false });
   if (job.stamped) keepAnsweredAt(current.writer.mutate, job.key);
+  if (job.carriedOver) {
+    keepLatestOf(job.carriedOver, job.key, current.writer.mutate, current.writer.cache);
+  }
   job.then?.(reply);
 }
 
@@ -170,33 +190,44 @@ function enqueue(current: Run, job: Omit<Job, 'queuedAt'>): void {
   current.queue.push({ ...job, queuedAt: lastOrder() });
 }
 
-/** Queues the pager's two reads, with the keys the pager declares, for every listed event. */
+/**
+ * Queues the pager's two reads, with the keys the pager declares, for every listed event; the
+ * store keeps them longest.
+ */
 function queuePagerReads(current: Run, parties: readonly Party[]): void {
+  const keys: RequestKey[] = [];
   for (const party of parties) {
     if (typeof party?._id !== 'string') continue;
-    enqueue(current, { key: readKeys.party(party._id, current.token), check: checkParty });
-    enqueue(current, {
-      key: readKeys.partyTickets(party._id, current.token),
-      check: checkTickets,
-      stamped: true,
-    });
+    const eventKey = readKeys.party(party._id, current.token);
+    const ticketsKey = readKeys.partyTickets(party._id, current.token);
+    keys.push(eventKey, ticketsKey);
+    enqueue(current, { key: eventKey, check: checkParty });
+    enqueue(current, { key: ticketsKey, check: checkTickets, stamped: true });
   }
+  keepReadsLast(current.writer.cache, keys);
 }
 
 /**
- * Makes sure the hub's "Próximos" list is read, and warms the tickets of its events and of
- * `parties`.
+ * Makes sure the hub's "Próximos" list and the transfers are read, and warms the tickets of the
+ * list's events and of `parties`.
  */
 function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
   const current = runFor(token, writer);
+  const comingKey = readKeys.comingUserParties(token);
+  // The hub's coming list and its transfers are read at the gate as well.
+  keepReadsLast(writer.cache, [comingKey, readKeys.transfers(token)]);
   enqueue(current, {
-    key: readKeys.comingUserParties(token),
+    key: comingKey,
     check: checkParties,
+    stamped: true,
+    carriedOver: carriedOverKeys.comingUserParties(token),
     then: (reply) => {
       // Checked: its `result` is a list, or there is none.
       if (!current.ended) queuePagerReads(current, (reply as PartiesReply).result ?? []);
     },
   });
+  // The pager's cards tell of the transfers still pending, as the hub's list has them.
+  enqueue(current, { key: readKeys.transfers(token), check: checkTransfers });
   queuePagerReads(current, parties);
   void drain(current);
 }

@@ -1,4 +1,11 @@
-import { authOrigin, contentCdnOrigin, eventPageOrigin, platformOrigin } from '@/config/settings';
+import {
+  authOrigin,
+  contentCdnOrigin,
+  eventPageOrigin,
+  isHostWithinDomain,
+  platformDomain,
+  platformOrigin,
+} from '@/config/settings';
 
 import { percentEncode } from './percentEncode';
 
@@ -19,6 +26,34 @@ const page = (origin: string, path: string, id: string) => {
   return encoded === undefined ? undefined : `${origin}${path}${encoded}`;
 };
 
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Whether an address, of a record or built from one, is a web page of the platform that the app
+ * may open: https (http only on a loopback host, as the dev server is), on `platformDomain` or a
+ * host under it, and read alike by every URL parser on its way (no backslash, blank or control
+ * character, no user name, an authority that is just the host).
+ */
+export function isPlatformWebAddress(address: string): boolean {
+  if (/[\\\u0000-\u0020\u007f]/.test(address)) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.hostname));
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(address)?.[1]?.toLowerCase();
+  return (
+    secure &&
+    authority === url.host &&
+    url.username === '' &&
+    url.password === '' &&
+    isHostWithinDomain(url.hostname, platformDomain)
+  );
+}
+
 /** Pages of the platform's web site; a page named by an identifier that is no segment is none. */
 export const webPages = {
   event: (partyId: string) => page(platformOrigin, '/event/', partyId),
@@ -26,9 +61,14 @@ export const webPages = {
   order: (token: string) => page(platformOrigin, '/orders/', token),
   help: () => `${platformOrigin}/help`,
   account: () => `${platformOrigin}/account`,
-  /** The session-injection entry that every in-app page is loaded through. */
+  /**
+   * The session-injection entry that every in-app page is loaded through: the page address goes
+   * in unchanged, as the auth server reads it; none for an address that is no platform page.
+   */
   sessionInjection: (pageAddress: string) =>
-    `${authOrigin}/api/redinject?next=${encodeURIComponent(pageAddress)}`,
+    isPlatformWebAddress(pageAddress)
+      ? `${authOrigin}/api/redinject?next=${pageAddress}`
+      : undefined,
   signIn: (deepLink: string) =>
     `${authOrigin}/?callbackUrl=${encodeURIComponent(
       `${authOrigin}/federated?next=${encodeURIComponent(deepLink)}`,

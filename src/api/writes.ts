@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { unstable_serialize, useSWRConfig } from 'swr';
 
 import { useApiSession } from './apiSession';
-import { useRevalidateKey } from './cacheHooks';
+import { useRevalidateKey, useRevalidateWhere } from './cacheHooks';
 import { endpoints } from './endpoints';
 import { FetchError, isWithoutReply } from './failures';
 import { fetchQuietly, fetcher, type RequestKey } from './fetcher';
-import { readKeys } from './reads';
+import { isUpcomingUserPartiesKey, readKeys } from './reads';
 import type { PlatformUser, Ticket, TransferRequest } from './records';
 import { checkTicket, checkTransferResult, checkTransfers, checkUser } from './schemas';
 
@@ -71,23 +71,29 @@ const isRequestFor = (ticketId: string, recipientId: string) => (request: Transf
   (request.status === 'pending' || request.status === 'complete');
 
 /**
- * Asks for the transfer of a ticket to a recipient. After a reply, the hub's transfer list is
- * fetched again; without one, the list tells whether the request was recorded.
+ * Asks for the transfer of a ticket of the event `partyId` to a recipient. After a reply, every
+ * list that the ticket leaves or enters is fetched again: the hub's transfers, the event's
+ * tickets, the hub's coming events and the dashboard's events with their ticket counts. Without
+ * a reply, the transfers tell whether the request was recorded.
  */
 export function useTransferRequest(): (
   ticketId: string,
   recipientId: string,
+  partyId?: string,
 ) => Promise<WriteOutcome<TransferResult>> {
   const { send, token } = useWriteFetcher();
   const { cache } = useSWRConfig();
   const revalidateKey = useRevalidateKey();
+  const revalidateWhere = useRevalidateWhere();
   return useCallback(
-    async (ticketId, recipientId) => {
+    async (ticketId, recipientId, partyId) => {
       if (!token) return { kind: 'failed', error: new Error('Signed out') };
       const transfersKey = readKeys.transfers(token);
-      const afterwards = () => {
+      const listsMoved = () => {
         revalidateKey(transfersKey);
-        revalidateKey(readKeys.ticket(ticketId, token));
+        if (partyId) revalidateKey(readKeys.partyTickets(partyId, token));
+        revalidateKey(readKeys.comingUserParties(token));
+        revalidateWhere((key) => isUpcomingUserPartiesKey(key, token));
       };
       // Requests already listed before this one cannot be its trace.
       const listed = new Set(
@@ -97,12 +103,13 @@ export function useTransferRequest(): (
       );
       try {
         const reply = await send(endpoints.createTransfer(ticketId), { recipientId });
-        revalidateKey(transfersKey);
+        listsMoved();
         return { kind: 'done', value: checkTransferResult(reply) ?? {} };
       } catch (error) {
         if (!isWithoutReply(error)) return { kind: 'failed', error };
         const requests = (await readAfresh(transfersKey, checkTransfers))?.result;
-        afterwards();
+        listsMoved();
+        revalidateKey(readKeys.ticket(ticketId, token));
         if (!requests) return { kind: 'unconfirmed', error };
         const made = requests.find(
           (request) => !listed.has(request._id) && isRequestFor(ticketId, recipientId)(request),
@@ -110,16 +117,19 @@ export function useTransferRequest(): (
         return made ? { kind: 'done', value: { status: made.status } } : { kind: 'failed', error };
       }
     },
-    [send, token, cache, revalidateKey],
+    [send, token, cache, revalidateKey, revalidateWhere],
   );
 }
 
 export type Holder = { name?: string; rg: string };
 
+/** The platform keeps the holder's name and document trimmed. */
+const sameText = (kept: string | undefined, sent: string) => kept?.trim() === sent.trim();
+
 const holds = (ticket: Ticket | null | undefined, holder: Holder) =>
   !!ticket &&
-  (holder.name === undefined || ticket.guestInfo?.name === holder.name) &&
-  ticket.guestInfo?.rg === holder.rg;
+  (holder.name === undefined || sameText(ticket.guestInfo?.name, holder.name)) &&
+  sameText(ticket.guestInfo?.rg, holder.rg);
 
 /**
  * Saves a ticket's holder. After a reply, the pager's ticket list of the event is fetched again;

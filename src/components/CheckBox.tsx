@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,12 +5,13 @@ import { useSpaceKey } from '@/platform/spaceKey';
 
 import { CustomText } from './CustomText';
 import { useTw } from './styleResolver';
-import { brandColor } from './theme';
 
 const minimumTarget = { minHeight: 44 };
+// Round and 10 across: clearly seen in the 14 points inside the border.
+const dotShape = { width: 10, height: 10, borderRadius: 5 };
 
-/** The mark of a checked box: a small filled square, or a check mark that fills the box. */
-export type CheckMark = 'square' | 'check';
+/** The mark of a checked box: a small filled square, or a round dot. */
+export type CheckMark = 'square' | 'dot';
 
 /**
  * A touchable check box with its text: the checkbox role and state, at least 44 high, toggled by
@@ -45,9 +45,8 @@ export function CheckBox({
       style={[tw('flex flex-row items-center'), minimumTarget, style]}
     >
       <View style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}>
-        {checked && mark === 'check' ? (
-          // The glyph's strokes take about 70% of its size: 16 fills the 14 inside the border.
-          <Ionicons name="checkmark-outline" size={16} color={brandColor} testID={markTestID} />
+        {checked && mark === 'dot' ? (
+          <View style={[tw('bg-kovi'), dotShape]} testID={markTestID} />
         ) : null}
         {checked && mark === 'square' ? (
           <View style={tw('w-1 h-1 bg-kovi')} testID={markTestID} />

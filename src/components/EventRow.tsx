@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { Party } from '@/api/records';
-import { paintMark } from '@/platform/paintMark';
 import { formatDateTime } from '@/utils/dates';
 
 import { CustomText } from './CustomText';
@@ -17,14 +16,11 @@ export function EventRow({
   picture,
   distance,
   onPress,
-  mark,
 }: {
   party: Party;
   picture: ReactNode;
   distance?: string;
   onPress: () => void;
-  /** Names the event's name text for the browser's paint timing. */
-  mark?: string;
 }) {
   const tw = useTw();
   return (
@@ -45,12 +41,7 @@ export function EventRow({
         >
           {party.location?.name ?? ''}
         </CustomText>
-        <CustomText
-          {...(mark ? paintMark(mark) : undefined)}
-          style={tw('text-base font-bold dark:text-white')}
-        >
-          {party.name}
-        </CustomText>
+        <CustomText style={tw('text-base font-bold dark:text-white')}>{party.name}</CustomText>
         <CustomText style={tw('text-sm text-gray-700 dark:text-gray-300')}>
           {formatDateTime(party.date)}
         </CustomText>

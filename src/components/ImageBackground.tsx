@@ -10,7 +10,10 @@ type Props = Omit<PictureProps, 'style'> & {
   children?: React.ReactNode;
 };
 
-/** A container with a cached picture behind its content. */
+/**
+ * A container with a cached picture behind its content; without a picture address, the
+ * container alone (its own background shows).
+ */
 export function ImageBackground({
   style = {},
   imageStyle,
@@ -21,11 +24,13 @@ export function ImageBackground({
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
     <View testID={testID} style={style}>
-      <CachedPicture
-        {...decorativePicture}
-        {...imageProps}
-        style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}
-      />
+      {imageProps.source.uri ? (
+        <CachedPicture
+          {...decorativePicture}
+          {...imageProps}
+          style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}
+        />
+      ) : null}
       {children}
     </View>
   );

@@ -18,3 +18,15 @@ export function selectFontFace({ weight = 'Regular', family = fontFamily }: Face
   const face = boldWeights.has(String(weight)) ? 'Bold' : 'Regular';
   return { fontFamily: `${family}-${face}` };
 }
+
+/**
+ * The app font at a weight for a text the kit does not draw (a navigator's header title): its own
+ * face where faces go by name, else the family and the weight.
+ */
+export function appFontFace(
+  weight: 'Regular' | 'Bold',
+  byName: boolean,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const fontWeight = weight === 'Bold' ? '700' : '400';
+  return byName ? selectFontFace({ weight: fontWeight }) : { fontFamily, fontWeight };
+}

@@ -4,6 +4,7 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 import { INDEX_KEY } from '@/api/persistentMirror';
 import { createResponseCache } from '@/api/responseCache';
 import { Navigator } from '@/shell/Navigator';
+import { expectConsoleErrors } from '@/test/consoleErrors';
 import { replyWith } from '@/test/fetch';
 import { aParty } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
@@ -81,7 +82,9 @@ beforeEach(() => {
   Object.assign(mockFailing, { dashboard: false, search: false, stack: false });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // React reports each caught failure on its own as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleErrors(
+    /\n\nReact will try to recreate this component tree from scratch using the error boundary/,
+  );
 });
 
 describe('a screen that fails to draw', () => {

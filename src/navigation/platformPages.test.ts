@@ -51,6 +51,23 @@ describe('the tracking gate', () => {
     },
   );
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://localhost/#Intent;scheme=https;end',
+    'file:///data/app.db',
+    'http://127.0.0.2:4100/phish',
+    'http://localhost:4000\\@127.0.0.2/phish',
+  ])('opens %j nowhere, whatever the tracking status', async (address) => {
+    for (const status of ['authorized', 'denied'] as const) {
+      jest.mocked(getTrackingStatus).mockResolvedValue(status);
+      const navigation = { navigate: jest.fn() };
+      await goToEvent({ navigation, title: 'Show', url: address });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(openExternal).not.toHaveBeenCalled();
+    }
+  });
+
   it('sends event pages to the route "Event"', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('unavailable');
     const navigation = { navigate: jest.fn() };

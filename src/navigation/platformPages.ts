@@ -1,3 +1,4 @@
+import { isPlatformWebAddress } from '@/api/webPages';
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus } from '@/platform/tracking';
 
@@ -8,7 +9,7 @@ type Navigation = Pick<StackNavigation, 'navigate'>;
 /**
  * Opens a platform page inside the app where tracking is authorised or not a thing on this
  * platform, and in the external browser otherwise. No address (a record whose identifier cannot
- * name a page) opens nothing.
+ * name a page), or one that is no web page of the platform, opens nothing, anywhere.
  */
 export async function openPlatformPage(
   navigation: Navigation,
@@ -16,7 +17,7 @@ export async function openPlatformPage(
   title: string,
   url: string | undefined,
 ): Promise<void> {
-  if (url === undefined) return;
+  if (url === undefined || !isPlatformWebAddress(url)) return;
   let status;
   try {
     status = await getTrackingStatus();

@@ -13,8 +13,18 @@ export function useScreenFocus(region: RefObject<unknown>): void {
     // Reachable by script only, and without a ring around the whole screen.
     node.setAttribute('tabindex', '-1');
     node.style.setProperty('outline', 'none');
-    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    // Right after the frame that shows the screen: a focus move lays the page out first.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (node.isConnected && !node.contains(document.activeElement)) {
+          node.focus({ preventScroll: true });
+        }
+      }, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       if (opener && opener !== document.body && opener.isConnected) {
         opener.focus({ preventScroll: true });
       }

@@ -57,6 +57,16 @@ describe('password reset', () => {
       ['Ocorreu um erro ao tentar enviar o email'],
     ],
     [
+      'a redirect, stopped',
+      { status: 307, json: { result: 'sent' } },
+      ['Ocorreu um erro ao tentar enviar o email'],
+    ],
+    [
+      'a reply from the host a redirect led to',
+      { url: 'http://127.0.0.2:4100/pwreset', json: { result: 'sent' } },
+      ['Ocorreu um erro ao tentar enviar o email'],
+    ],
+    [
       'a 401 with JSON',
       { status: 401, json: { message: 'Unauthorized' } },
       ['Sessão expirada', 'Ocorreu um erro ao tentar enviar o email'],

@@ -148,6 +148,14 @@ describe('refreshAndSaveToken', () => {
       'a reply that is not JSON',
       () => mockFetch(() => ({ status: 502, text: '<html>Bad gateway</html>' })),
     ],
+    [
+      'a redirect, stopped',
+      () => mockFetch(() => ({ status: 307, json: { result: accessToken } })),
+    ],
+    [
+      'a reply from the host a redirect led to',
+      () => mockFetch(() => ({ url: 'http://127.0.0.2:4100/x', json: { result: accessToken } })),
+    ],
     ['a result that is no JWT', () => mockFetch(() => ({ json: { result: 'opaque' } }))],
     [
       'no network',

@@ -1,13 +1,18 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { registerPushUser } from '@/platform/push';
+import { getTrackingStatus } from '@/platform/tracking';
+import { setColorScheme } from '@/test/colorScheme';
 import { fakeJwt } from '@/test/fetch';
+import { hostsOfType } from '@/test/hosts';
 import { renderInApp } from '@/test/providers';
 import { anaToken } from '@/test/session';
+import { settle } from '@/test/settle';
 
-import { headerColors, Navigator } from './Navigator';
+import { Navigator } from './Navigator';
 import { routeTable } from './routeTable';
 
 jest.mock('@/platform/cookies', () => ({
@@ -16,6 +21,7 @@ jest.mock('@/platform/cookies', () => ({
   clearAllCookies: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/push', () => ({ registerPushUser: jest.fn() }));
+jest.mock('@/platform/tracking', () => ({ getTrackingStatus: jest.fn() }));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: jest.fn(() => [true, null]),
@@ -113,15 +119,49 @@ describe('the route table', () => {
     });
     expect(byName.PartyTickets.options.headerLeft?.({} as never)).toBeNull();
   });
+});
 
-  it('gives shown headers a white background and black title, reversed in the dark theme', () => {
-    expect(headerColors(false)).toEqual({
-      headerStyle: { backgroundColor: '#FFFFFF' },
-      headerTitleStyle: { color: '#000000' },
-    });
-    expect(headerColors(true)).toEqual({
-      headerStyle: { backgroundColor: '#000000' },
-      headerTitleStyle: { color: '#FFFFFF' },
-    });
+describe('a shown header', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  /** Signed in, from the menu to "Ajuda": the header of a web page route. */
+  async function openHelp() {
+    jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
+    storedToken(anaToken);
+    const rendered = await renderInApp(<Navigator />);
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByText('Ajuda'));
+    await settle();
+    return () => hostsOfType(rendered, 'RNSScreenStackHeaderConfig').at(-1)?.props;
+  }
+
+  it.each([
+    ['light', '#FFFFFF', '#000000'],
+    ['dark', '#000000', '#FFFFFF'],
+  ] as const)(
+    'in the %s theme is %s with a %s title in bold Anuphan',
+    async (scheme, back, text) => {
+      Platform.OS = 'ios';
+      setColorScheme(scheme);
+      const header = await openHelp();
+      expect(header()).toMatchObject({
+        title: 'Ajuda',
+        backgroundColor: back,
+        titleColor: text,
+        titleFontFamily: 'Anuphan',
+        titleFontWeight: '700',
+      });
+    },
+  );
+
+  it('on Android draws its title in the bold face of Anuphan, found by its name', async () => {
+    Platform.OS = 'android';
+    const header = await openHelp();
+    expect(header()?.titleFontFamily).toBe('Anuphan-Bold');
+    // A weight on top of a named face would make Android look for another file, or fake it.
+    expect(['700', 'bold']).not.toContain(header()?.titleFontWeight);
   });
 });

@@ -1,14 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { WaitView } from '@/components/WaitView';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
 import { AppBoundary, screenBoundary } from '@/navigation/FailureBoundaries';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { registerPushUser } from '@/platform/push';
@@ -16,24 +13,23 @@ import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
 import { ComingTicketsKeeper } from './ComingTicketsKeeper';
-import { routeTable } from './routeTable';
+import { routeTable, type RouteEntry } from './routeTable';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const cards = routeTable.filter((route) => !route.modal);
 const modals = routeTable.filter((route) => route.modal);
 
-export function headerColors(dark: boolean): NativeStackNavigationOptions {
-  return {
-    headerStyle: { backgroundColor: dark ? '#000000' : '#FFFFFF' },
-    headerTitleStyle: { color: dark ? '#FFFFFF' : '#000000' },
-  };
+/** One route of the table on the stack; its screen is asked for when the route first shows. */
+function stackScreen<R extends RouteName>({ name, getComponent, options }: RouteEntry<R>) {
+  return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
 }
 
 function SignedInStack() {
   const tw = useTw();
   const dark = useColorSchemeName() === 'dark';
-  const screenOptions = useMemo(() => headerColors(dark), [dark]);
+  const screenOptions = useMemo(() => stackScreenOptions(dark), [dark]);
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
       <ComingTicketsKeeper />
@@ -43,15 +39,9 @@ function SignedInStack() {
           screenOptions={screenOptions}
           screenLayout={screenBoundary}
         >
-          <Stack.Group>
-            {cards.map(({ name, getComponent, options }) => (
-              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
-            ))}
-          </Stack.Group>
+          <Stack.Group>{cards.map(stackScreen)}</Stack.Group>
           <Stack.Group screenOptions={{ presentation: 'modal' }}>
-            {modals.map(({ name, getComponent, options }) => (
-              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
-            ))}
+            {modals.map(stackScreen)}
           </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>

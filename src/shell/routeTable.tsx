@@ -2,20 +2,19 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CloseButton, ShareButton } from '@/navigation/HeaderButtons';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { Home } from '@/screens/Home/Home';
 
-// Each screen takes the props of its own route; the stack checks them per route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScreenComponent = ComponentType<any>;
-
-export type RouteEntry = {
-  name: RouteName;
-  /** The screen, asked for when the route is first shown. */
-  getComponent: () => ScreenComponent;
-  options: NativeStackNavigationOptions;
-  modal?: boolean;
-};
+/** A route and its screen, which takes the props of that route and no other. */
+export type RouteEntry<R extends RouteName = RouteName> = {
+  [Name in R]: {
+    name: Name;
+    /** The screen, asked for when the route is first shown. */
+    getComponent: () => ComponentType<ScreenProps<Name>>;
+    options: NativeStackNavigationOptions;
+    modal?: boolean;
+  };
+}[R];
 
 const hidden = (title: string): NativeStackNavigationOptions => ({ title, headerShown: false });
 const webPage = (title: string): NativeStackNavigationOptions => ({
@@ -27,11 +26,14 @@ const webPage = (title: string): NativeStackNavigationOptions => ({
 
 /*
  * Only the dashboard is loaded with the app: every other screen's module (and what only it uses)
- * runs when its route is first shown, so the first draw does not wait on them.
+ * runs when its route is first shown, so the first draw does not wait on them. Each module's type
+ * comes from a type-only import of the same path, which loads nothing.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-const webPageScreen = (): ScreenComponent =>
-  require('@/screens/WebPageScreen/WebPageScreen').WebPageScreen;
+const webPageScreen = () =>
+  (
+    require('@/screens/WebPageScreen/WebPageScreen') as typeof import('@/screens/WebPageScreen/WebPageScreen')
+  ).WebPageScreen;
 
 /** Every route of the signed-in stack, in order: ten cards, then two modals. */
 export const routeTable: readonly RouteEntry[] = [
@@ -41,18 +43,28 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Event', getComponent: webPageScreen, options: webPage('Evento') },
   {
     name: 'Tickets',
-    getComponent: () => require('@/screens/Tickets/Tickets').Tickets,
+    getComponent: () =>
+      (require('@/screens/Tickets/Tickets') as typeof import('@/screens/Tickets/Tickets')).Tickets,
     options: hidden('Ingressos'),
   },
   {
     name: 'EventSearch',
-    getComponent: () => require('@/screens/EventSearch').EventSearchScreen,
+    getComponent: () =>
+      (require('@/screens/EventSearch') as typeof import('@/screens/EventSearch'))
+        .EventSearchScreen,
     options: hidden('Buscar eventos'),
   },
-  { name: 'Menu', getComponent: () => require('@/screens/Menu').Menu, options: hidden('Menu') },
+  {
+    name: 'Menu',
+    getComponent: () => (require('@/screens/Menu') as typeof import('@/screens/Menu')).Menu,
+    options: hidden('Menu'),
+  },
   {
     name: 'PartyTickets',
-    getComponent: () => require('@/screens/PartyTickets/PartyTickets').PartyTickets,
+    getComponent: () =>
+      (
+        require('@/screens/PartyTickets/PartyTickets') as typeof import('@/screens/PartyTickets/PartyTickets')
+      ).PartyTickets,
     options: {
       title: 'Ingressos',
       headerShown: true,
@@ -64,23 +76,31 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'Orders',
-    getComponent: () => require('@/screens/Orders/Orders').Orders,
+    getComponent: () =>
+      (require('@/screens/Orders/Orders') as typeof import('@/screens/Orders/Orders')).Orders,
     options: hidden('Compras'),
   },
   {
     name: 'Account',
-    getComponent: () => require('@/screens/Account').Account,
+    getComponent: () =>
+      (require('@/screens/Account') as typeof import('@/screens/Account')).Account,
     options: hidden('Conta'),
   },
   {
     name: 'TicketTransfer',
-    getComponent: () => require('@/screens/TicketTransfer/TicketTransfer').TicketTransfer,
+    getComponent: () =>
+      (
+        require('@/screens/TicketTransfer/TicketTransfer') as typeof import('@/screens/TicketTransfer/TicketTransfer')
+      ).TicketTransfer,
     options: hidden('Transferir Ingresso'),
     modal: true,
   },
   {
     name: 'TicketEdit',
-    getComponent: () => require('@/screens/TicketEdit/TicketEdit').TicketEdit,
+    getComponent: () =>
+      (
+        require('@/screens/TicketEdit/TicketEdit') as typeof import('@/screens/TicketEdit/TicketEdit')
+      ).TicketEdit,
     options: hidden('Alterar informações'),
     modal: true,
   },

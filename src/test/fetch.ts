@@ -1,5 +1,9 @@
 /** A stand-in for the network: each request is answered by `reply`, and every request is kept. */
-export type FakeReply = { status?: number; json?: unknown; text?: string | null };
+/**
+ * `url`: where the reply came from, when a phone's HTTP stack followed a redirect to it (the
+ * address asked otherwise). A 3xx `status` is a redirect that the request stopped.
+ */
+export type FakeReply = { status?: number; json?: unknown; text?: string | null; url?: string };
 
 export type SentRequest = {
   url: string;
@@ -49,9 +53,12 @@ export function mockFetch(
     try {
       const pending = reply(url, init);
       exchange.held = heldReplies.has(pending as Promise<FakeReply>);
-      const { status = 200, json, text } = await pending;
+      const { status = 200, json, text, url: from = url } = await pending;
       const body = text !== undefined ? text : JSON.stringify(json);
-      return new Response(status === 204 ? null : body, { status });
+      const response = new Response(status === 204 ? null : body, { status });
+      // A built reply names no address; a fetched one names where it came from.
+      Object.defineProperty(response, 'url', { value: from });
+      return response;
     } finally {
       open.delete(exchange);
       exchanges += 1;

@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { Cache } from 'swr';
 
+import { useColorSchemeName } from '@/components/styleResolver';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { routeTable } from '@/shell/routeTable';
+import { stackScreenOptions } from '@/shell/stackOptions';
 
 import { AppProviders } from './providers';
 import { renew } from './renewable';
@@ -28,6 +30,35 @@ type Options<R extends RouteName> = {
   provider?: (memory: Readonly<Cache>) => Cache;
 };
 
+/**
+ * The app's stack, its routes in the table's order with the table's options and the stack's own:
+ * `Component` under `route` (the route table's own screen when there is none), a stub elsewhere.
+ */
+function KitStack({ route, Component }: { route: RouteName; Component?: ComponentType<never> }) {
+  const dark = useColorSchemeName() === 'dark';
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(dark)}>
+      {routeTable.map((entry) =>
+        entry.name === route && !Component ? (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            getComponent={entry.getComponent as () => ComponentType}
+            options={entry.options}
+          />
+        ) : (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={(entry.name === route ? Component : RouteStub) as ComponentType}
+            options={entry.options}
+          />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
+
 function focusedRoute(state: NavigationState | undefined) {
   const route = state?.routes[state.index];
   return route ? { name: route.name as RouteName, params: route.params } : undefined;
@@ -39,9 +70,21 @@ function focusedRoute(state: NavigationState | undefined) {
  * `navigated` is called with the name and parameters of each route the user moves to; `stack()`
  * names the routes of the stack, bottom first.
  */
-export async function renderScreen<R extends RouteName>(
+export function renderScreen<R extends RouteName>(
   Component: ComponentType<never>,
+  options: Options<R>,
+) {
+  return mountInStack(options, Component);
+}
+
+/** Mounts the screen that the route table binds to `route`, as `renderScreen` does. */
+export function renderRoute<R extends RouteName>(options: Options<R>) {
+  return mountInStack(options);
+}
+
+async function mountInStack<R extends RouteName>(
   { route, params, token = anaToken, provider }: Options<R>,
+  Component?: ComponentType<never>,
 ) {
   // A start of the app: the session reads the store afresh.
   renew('@/session/accessToken');
@@ -69,16 +112,7 @@ export async function renderScreen<R extends RouteName>(
         initialState={{ index: routes.length - 1, routes } as never}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator>
-          {routeTable.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={(entry.name === route ? Component : RouteStub) as ComponentType}
-              options={entry.options}
-            />
-          ))}
-        </Stack.Navigator>
+        <KitStack route={route} Component={Component} />
       </NavigationContainer>
     </AppProviders>,
   );

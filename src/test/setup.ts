@@ -1,6 +1,19 @@
-/* Native facilities that Jest cannot load, replaced once for every test. */
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { guardConsoleErrors } from './consoleErrors';
+import { endTimersWithEachTest } from './testTimers';
+
+/*
+ * The end of each test, in this order (before any hook a test file adds): its tree is unmounted
+ * inside act(), so that a list's or an animation's timer coming due later finds nothing left to
+ * update; the timers it set are cancelled; what it printed with console.error is checked.
+ */
+afterEach(cleanupAsync);
+endTimersWithEachTest();
+guardConsoleErrors();
+
+/* Native facilities that Jest cannot load, replaced once for every test. */
 // MMKV 4 sits on Nitro; with the native part mocked, MMKV serves its own in-memory mock.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

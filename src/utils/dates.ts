@@ -13,3 +13,13 @@ export function formatDate(instant: unknown, pattern: string): string {
 }
 
 export const formatDateTime = (instant: unknown): string => formatDate(instant, 'DD/MM/YYYY HH:mm');
+
+/**
+ * When something was saved, for a line that follows it: "às HH:mm" in local time, with
+ * "em DD/MM " before it when that was not today.
+ */
+export function savedWhen(at: number, now: number = Date.now()): string {
+  const moment = dayjs(at);
+  const time = `às ${moment.format('HH:mm')}`;
+  return moment.isSame(dayjs(now), 'day') ? time : `em ${moment.format('DD/MM')} ${time}`;
+}

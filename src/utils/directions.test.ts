@@ -49,8 +49,14 @@ describe('directions address', () => {
     [
       'web',
       { position, name: 'Allianz Parque' },
-      'https://www.google.com/maps/search/?api=1&query=-23.5275%2C-46.6784',
+      'https://www.google.com/maps/search/Allianz%20Parque/@-23.5275,-46.6784,17z',
     ],
+    [
+      'web',
+      { position, name: 'Bar / Lanches?' },
+      'https://www.google.com/maps/search/Bar%20%2F%20Lanches%3F/@-23.5275,-46.6784,17z',
+    ],
+    ['web', { position }, 'https://www.google.com/maps/search/?api=1&query=-23.5275%2C-46.6784'],
     ['web', { name: hard }, `https://www.google.com/maps/search/?api=1&query=${encoded}`],
   ])('%s for %j', (app, venue, address) => {
     expect(directionsAddress(venue, app)).toBe(address);

@@ -22,9 +22,10 @@ export function venueOf(location: Party['location']): Venue | undefined {
 const degrees = (value: number) => String(Number(value.toFixed(6)));
 
 /**
- * The address that opens the system's maps at the venue: iOS's maps app with the venue's name as
- * the label of the point, an Android `geo:` address that lets the user pick the app, or a maps
- * search page on the web. Without a position, the venue's name is searched.
+ * The address that opens the system's maps at the venue, its name searched at its position: iOS's
+ * maps app with the name at the point, an Android `geo:` address with the name as the point's
+ * label that lets the user pick the app, or on the web a maps search of the name in a view
+ * centred on the point. Without a position, the name alone is searched; without a name, the point.
  */
 export function directionsAddress({ position, name }: Venue, app: MapsApp): string {
   const point = position && `${degrees(position.lat)},${degrees(position.lng)}`;
@@ -37,6 +38,7 @@ export function directionsAddress({ position, name }: Venue, app: MapsApp): stri
     case 'geo':
       return point ? `geo:${point}?q=${point}${label && `(${label})`}` : `geo:0,0?q=${label}`;
     case 'web':
+      if (point && label) return `https://www.google.com/maps/search/${label}/@${point},17z`;
       return `https://www.google.com/maps/search/?api=1&query=${point ? percentEncode(point) : label}`;
   }
 }

@@ -16,6 +16,11 @@ describe('money', () => {
     [undefined, 'R$ 0,00'],
     [null, 'R$ 0,00'],
     [NaN, 'R$ 0,00'],
+    [Infinity, 'R$ 0,00'],
+    [1e15, 'R$ 1.000.000.000.000.000,00'],
+    [1e21, 'R$ 1.000.000.000.000.000.000.000,00'],
+    // The exact value of the double, as for any amount.
+    [-2.5e22, 'R$ -24.999.999.999.999.997.902.848,00'],
   ])('money(%p) is %p', (value, expected) => {
     expect(money(value)).toBe(expected);
   });
@@ -38,6 +43,7 @@ describe('formatNumber and formattedMoney', () => {
     [2000000, '2M'],
     [3200000000, '3.2B'],
     [5000000000000, '5T'],
+    [1e33, '1000000000000000000000T'],
   ])('formatNumber(%p) is %p', (value, expected) => {
     expect(formatNumber(value)).toBe(expected);
   });

@@ -14,10 +14,13 @@ const defaultMoneyOptions: Required<MoneyOptions> = {
 
 /**
  * Fixed decimals from the exact double value, ties away from zero. `toFixed` already works on
- * the exact binary value (1.005 is stored just below the tie and gives "1.00").
+ * the exact binary value (1.005 is stored just below the tie and gives "1.00"), but from 1e21 on
+ * it writes an exponent; such a double is a whole number, written out in full.
  */
 function toFixedDecimals(value: number, decimals: number): string {
-  return value.toFixed(decimals);
+  if (Math.abs(value) < 1e21) return value.toFixed(decimals);
+  const fraction = decimals > 0 ? `.${'0'.repeat(decimals)}` : '';
+  return `${BigInt(value)}${fraction}`;
 }
 
 function groupThousands(whole: string, separator: string): string {
@@ -27,10 +30,10 @@ function groupThousands(whole: string, separator: string): string {
 }
 
 function asAmount(value: unknown): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** An amount in reais: "R$ 1.234,50". Anything that is not a number counts as 0. */
+/** An amount in reais: "R$ 1.234,50". Anything that is not a finite number counts as 0. */
 export function money(value: unknown, options?: MoneyOptions): string {
   const { significantDigits, thousandsSeparator, decimalSeparator, symbol } = {
     ...defaultMoneyOptions,

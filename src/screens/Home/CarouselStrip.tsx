@@ -1,12 +1,12 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { CarouselScrollView } from '@/platform/carouselDrag';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { cardHeight, carouselSection } from './carousel';
 import { copiesFor, loopSlots } from './carouselScroll';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useCarouselHold, type CardHoldProps } from './useCarouselHold';
 import { useCarouselStrip } from './useCarouselStrip';
 

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { EventRow } from '@/components/EventRow';
 import { decorativePicture } from '@/components/decorativePicture';
@@ -12,28 +13,31 @@ const pictureSize = { width: 64, height: 64 };
 /** One event of the dashboard's list; drawn again only when its event changes. */
 export const DashboardRow = memo(function DashboardRow({
   party,
-  first,
   onOpen,
 }: {
   party: PartyWithDistance;
-  /** The list's first row, whose painting the benchmark times. */
-  first: boolean;
   onOpen: (party: PartyWithDistance) => void;
 }) {
   const tw = useTw();
+  const photo = partyPhoto(party);
+  // The grey box stands for a missing picture, and shows behind one while it loads.
+  const frame = [tw('rounded-lg bg-gray-200 dark:bg-gray-800'), pictureSize];
   return (
     <EventRow
       party={party}
       distance={distanceLabel(party.distance)}
       onPress={() => onOpen(party)}
-      mark={first ? 'first-event-row' : undefined}
       picture={
-        <CachedPicture
-          {...decorativePicture}
-          source={{ uri: partyPhoto(party) }}
-          style={[tw('rounded-lg bg-gray-200 dark:bg-gray-800'), pictureSize]}
-          contentFit="cover"
-        />
+        photo ? (
+          <CachedPicture
+            {...decorativePicture}
+            source={{ uri: photo }}
+            style={frame}
+            contentFit="cover"
+          />
+        ) : (
+          <View style={frame} />
+        )
       }
     />
   );

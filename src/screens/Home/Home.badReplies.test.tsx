@@ -5,6 +5,7 @@ import { unstable_serialize } from 'swr';
 import { readKeys } from '@/api/reads';
 import { createResponseCache } from '@/api/responseCache';
 import { mockFetch, neverAnswers, replyWith } from '@/test/fetch';
+import { hostsWhere } from '@/test/hosts';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
@@ -134,5 +135,35 @@ describe('the dashboard with replies that are not what they should be', () => {
       provider: () => createResponseCache(new Map(), store),
     });
     await expectTheGoodParts();
+  });
+});
+
+describe('the dashboard with events without a picture', () => {
+  /** Every picture address handed to a picture view on screen, drawn or out of view. */
+  const pictureAddresses = (rendered: Awaited<ReturnType<typeof renderScreen>>) =>
+    hostsWhere(rendered, (node) => node.props.source !== undefined)
+      .flatMap((node) => [node.props.source].flat())
+      .map((source: { uri?: unknown }) => source?.uri);
+
+  it('gives their cards and rows the grey box and hands no picture view an empty address', async () => {
+    const bare = { _id: 'p-bare', name: 'Sem foto', ticketCount: 1, pictures: { photos: [] } };
+    servePlatform({
+      featured: {
+        json: [{ _id: 'f-bare', Titulo: 'Sem imagem', URL: 'http://localhost:4000/event/p9' }],
+      },
+      upcomingUserParties: replyWith([bare]),
+      publicParties: ({ query }) => replyWith(query.get('page') === '0' ? [bare] : []),
+    });
+    const rendered = await renderScreen(Home, { route: 'Dashboard' });
+    await screen.findAllByTestId('carousel-card');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /Sem foto/ })).toHaveLength(2),
+    );
+
+    expect(pictureAddresses(rendered).filter((uri) => !uri)).toEqual([]);
+    const card = screen.getByRole('button', { name: 'Sem foto, 1 ingresso' });
+    expect(within(card).getByTestId('carousel-card')).toHaveStyle({
+      backgroundColor: 'rgba(209, 213, 219, 1)',
+    });
   });
 });

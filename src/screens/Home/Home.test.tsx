@@ -6,6 +6,7 @@ import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { getTrackingStatus } from '@/platform/tracking';
+import { setColorScheme } from '@/test/colorScheme';
 import { held, replyWith } from '@/test/fetch';
 import { aFeaturedItem, aListedParty } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
@@ -229,6 +230,21 @@ describe('the public list', () => {
     expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
   });
 
+  it('marks the selected date chip with a thicker, darker border, also in the dark theme', async () => {
+    serve({});
+    await openHome();
+    await settle();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    const gray = { 300: 'rgba(209, 213, 219, 1)', 500: 'rgba(107, 114, 128, 1)' };
+    const darkGray600 = 'rgba(75, 85, 99, 1)';
+    expect(chip('Essa semana')).toHaveStyle({ borderWidth: 2, borderColor: gray[500] });
+    expect(chip('Tudo')).toHaveStyle({ borderWidth: 1, borderColor: gray[300] });
+    await act(async () => setColorScheme('dark'));
+    expect(chip('Essa semana')).toHaveStyle({ borderWidth: 2, borderColor: darkGray600 });
+    expect(chip('Tudo')).toHaveStyle({ borderWidth: 1, borderColor: darkGray600 });
+  });
+
   it('shows "Nenhum evento encontrado" for an empty list only once nothing is loading', async () => {
     const publicPage = held(replyWith([]));
     servePlatform({ publicParties: publicPage });
@@ -298,6 +314,18 @@ describe('the carousels', () => {
       url: 'http://localhost:4000/event/p9?utm_source=app',
     });
   });
+
+  it.each(['javascript:alert(document.cookie)', 'http://127.0.0.2:4100/phish'])(
+    'keep a featured item at %j on screen, and a tap on it opens nothing',
+    async (URL) => {
+      serve({ featured: { json: [aFeaturedItem({ Titulo: 'Festival', URL })] } });
+      await openHome();
+      await settle();
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Festival' }));
+      await settle();
+      expect(navigated).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('proximity ordering', () => {

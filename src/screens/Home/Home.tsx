@@ -15,6 +15,7 @@ import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
 import { Logo } from '@/components/Logo';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
@@ -62,8 +63,8 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   };
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<PartyWithDistance>) => (
-      <DashboardRow party={item} first={index === 0} onOpen={openEvent} />
+    ({ item }: ListRenderItemInfo<PartyWithDistance>) => (
+      <DashboardRow party={item} onOpen={openEvent} />
     ),
     [openEvent],
   );
@@ -74,6 +75,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         <Logo fill={brandColor} style={logoSize} />
         <IconButton icon="reorder-four-outline" label="Menu" color={menuColor} onPress={openMenu} />
       </View>
+      <OfflineNotice savedAt={userParties.fetchedAt} />
       <FlatList<PartyWithDistance>
         testID="event-list"
         data={shown as PartyWithDistance[]}

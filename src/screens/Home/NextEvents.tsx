@@ -14,8 +14,7 @@ import { SlideFromLeft } from './SlideFromLeft';
 
 const chip =
   'flex flex-row items-center rounded-full px-3 py-1 mr-2 border border-gray-300 dark:border-gray-600';
-// gray-500 stands out 3:1 on white and on black alike.
-const selectedChip = 'border-2 border-gray-500';
+const selectedChip = 'border-2 border-gray-500 dark:border-gray-600';
 // A touch target of 44 however small the text; the height grows with larger text.
 const chipSize = { minHeight: 44 };
 

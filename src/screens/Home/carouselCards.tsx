@@ -15,6 +15,9 @@ import type { CardHoldProps } from './useCarouselHold';
 
 const bandSize = { minHeight: 48 };
 
+/** A card's frame: the grey of a card without a picture, which also shows while one loads. */
+const cardFrame = 'rounded-lg overflow-hidden bg-gray-300 dark:bg-gray-900';
+
 /** The user's events to draw; `hidden` only when a reply listed none. */
 export function ticketParties(listed: Party[] | undefined) {
   return { parties: listed ?? [], hidden: listed?.length === 0 };
@@ -60,10 +63,7 @@ export function TicketPartyCard({
       <ImageBackground
         testID="carousel-card"
         source={{ uri: partyPhoto(party) }}
-        style={[
-          tw('rounded-lg overflow-hidden'),
-          { width: itemWidth - 16, height: cardHeight(windowWidth) },
-        ]}
+        style={[tw(cardFrame), { width: itemWidth - 16, height: cardHeight(windowWidth) }]}
         contentFit="cover"
       >
         <View
@@ -116,11 +116,8 @@ export function FeaturedCard({
     >
       <ImageBackground
         testID="carousel-card"
-        source={{ uri: featuredPicture(item.Imagem?.url ?? '') }}
-        style={[
-          tw('rounded-lg overflow-hidden'),
-          { width: itemWidth - 16, height: cardHeight(windowWidth) },
-        ]}
+        source={{ uri: item.Imagem?.url ? featuredPicture(item.Imagem.url) : '' }}
+        style={[tw(cardFrame), { width: itemWidth - 16, height: cardHeight(windowWidth) }]}
         contentFit="cover"
       />
     </TouchableOpacity>

@@ -47,8 +47,8 @@ export function FullScreenQrCode({
           { paddingTop: insets.top, paddingBottom: insets.bottom },
         ]}
       >
-        <UsedMark used={used}>
-          <TicketQrCode code={code} size={side} quietZone={Math.round(side / 10)} />
+        <UsedMark used={used} size={side}>
+          <TicketQrCode code={code} size={side} />
         </UsedMark>
         <CustomText selectable style={tw('text-base text-center text-black mt-3 px-3')}>
           {code}

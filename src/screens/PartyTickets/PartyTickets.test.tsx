@@ -345,14 +345,29 @@ describe('after a restart', () => {
     await earlier.unmountAsync();
 
     mockFetch(neverAnswers);
-    rendered = await renderScreen(PartyTickets, {
-      route: 'PartyTickets',
-      params: { partyId: 'p1' },
-      provider: () => createResponseCache(new Map(), store),
-    });
+    // The first frame is held on the screen until the test lets it end.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      rendered = await renderScreen(PartyTickets, {
+        route: 'PartyTickets',
+        params: { partyId: 'p1' },
+        provider: () => createResponseCache(new Map(), store),
+      });
+    } finally {
+      frame.mockRestore();
+    }
     expect(screen.getByText('KV-t1')).toBeTruthy();
-    expect(screen.getAllByText('Allianz Parque')).toHaveLength(2);
+    expect(screen.getByLabelText('Ampliar QR Code do ingresso KV-t1')).toBeTruthy();
+    expect(screen.getAllByText('Allianz Parque')).toHaveLength(1);
     expect(title()).toBe('Ingresso 1 de 2');
+    // The card in view comes in the first frame, the next one right after it.
+    expect(screen.queryByText('KV-t2')).toBeNull();
+    await act(async () => frames.forEach((callback) => callback(0)));
+    await settle();
+    expect(screen.getByText('KV-t2')).toBeTruthy();
   });
 });
 
@@ -455,6 +470,12 @@ describe('with nothing to show yet', () => {
     ],
     ['a server error', saidFailed, () => ({ status: 500, json: { message: 'Internal' } })],
     ['a reply that is not JSON', saidFailed, () => ({ status: 502, text: '<html>' })],
+    ['a redirect', saidFailed, () => ({ status: 302, json: replyWith([aTicket()]).json })],
+    [
+      'a reply from the host a redirect led to',
+      saidFailed,
+      () => ({ ...replyWith([aTicket()]), url: 'http://127.0.0.2:4100/tickets' }),
+    ],
   ])('with %s says "%s", titled "Ingresso 1 de 0", no alert', async (_, said, list) => {
     serve({ list });
     await openPager();

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { CustomText } from '@/components/CustomText';
 import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import type { ScreenProps } from '@/navigation/routes';
 
 import { TicketActions } from './TicketActions';
@@ -32,8 +32,6 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   const partyId = route.params?.partyId;
   const tw = useTw();
   const { width } = useWindowDimensions();
-  // Each card fills the height of the list, so its lower group stands at the bottom.
-  const [pageHeight, setPageHeight] = useState<number>();
   const party = useParty(partyId);
   const { answered, items, error, isValidating, revalidate, fetchedAt } = usePartyTickets(partyId);
   const tickets = items ?? noTickets;
@@ -43,6 +41,9 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   const offline = tickets.length > 0 && isWithoutReply(error);
   const fallback = fallbackOf({ answered, error, isValidating });
   useBrightAwakeScreen();
+  // The first card, the one in view, is drawn in the frame of the tap that opens the pager; the
+  // others right after it.
+  const painted = useAfterFirstPaint();
   const title = useRef<string>(undefined);
 
   const setTitle = useCallback(
@@ -87,9 +88,6 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
         <FlatList<Ticket>
           testID="ticket-pager"
           style={tw('flex-1')}
-          onLayout={({ nativeEvent }: LayoutChangeEvent) =>
-            setPageHeight(nativeEvent.layout.height)
-          }
           data={tickets}
           horizontal
           pagingEnabled
@@ -102,15 +100,20 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
           onScroll={handleScroll}
           keyExtractor={(ticket, index) => ticket._id ?? String(index)}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          extraData={painted}
           renderItem={({ item, index }) => (
-            <View style={{ width, height: pageHeight }}>
-              <TicketItem
-                ticketIndex={index}
-                totalTickets={tickets.length}
-                item={item}
-                event={party.record}
-                pendingTransfer={pendingTransferLine(transfers.items, item._id)}
-              />
+            // A page is the window's width, and as high as the list (the row stretches it), so
+            // the card's lower group stands at the bottom.
+            <View style={[tw('flex-1'), { width }]}>
+              {index === 0 || painted ? (
+                <TicketItem
+                  ticketIndex={index}
+                  totalTickets={tickets.length}
+                  item={item}
+                  event={party.record}
+                  pendingTransfer={pendingTransferLine(transfers.items, item._id)}
+                />
+              ) : null}
             </View>
           )}
         />

@@ -1,6 +1,8 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleErrors } from '@/test/consoleErrors';
+
 import { canDrawQrCode, QrCodeGuard } from './QrCodeGuard';
 
 const fallback = <Text>Código muito longo para QR Code</Text>;
@@ -30,7 +32,9 @@ describe('the QR code guard', () => {
   });
 
   it('shows the fallback should the drawing fail anyway', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleErrors(
+      /^Error: The amount of data is too big[\s\S]*\n\nReact will try to recreate this component tree/,
+    );
     jest.spyOn(console, 'log').mockImplementation(() => {});
     function Failing(): never {
       throw new Error('The amount of data is too big to be stored in a QR Code');

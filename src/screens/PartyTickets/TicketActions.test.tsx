@@ -137,7 +137,17 @@ describe('the night-of actions', () => {
   it.each<[MapsApp, string, Party['location']]>([
     ['apple', 'https://maps.apple.com/?ll=-23.5275,-46.6784&q=Allianz%20Parque', event.location],
     ['geo', 'geo:-23.5275,-46.6784?q=-23.5275,-46.6784(Allianz%20Parque)', event.location],
-    ['web', 'https://www.google.com/maps/search/?api=1&query=-23.5275%2C-46.6784', event.location],
+    // The name is searched at the position, on every platform.
+    [
+      'web',
+      'https://www.google.com/maps/search/Allianz%20Parque/@-23.5275,-46.6784,17z',
+      event.location,
+    ],
+    [
+      'web',
+      'https://www.google.com/maps/search/?api=1&query=-23.5275%2C-46.6784',
+      { lat: -23.5275, lng: -46.6784 },
+    ],
     // No position (none, or out of range): the venue's name is searched.
     ['apple', `https://maps.apple.com/?q=${hardEncoded}`, { name: hard }],
     ['geo', `geo:0,0?q=${hardEncoded}`, { name: hard, lat: 91, lng: 10 }],

@@ -43,7 +43,7 @@ export function TicketCode({ code, used, size }: { code: string; used: boolean; 
             accessibilityLabel={`Ampliar QR Code do ingresso ${code}${used ? ', Ingresso utilizado' : ''}`}
             onPress={() => setFullScreen(true)}
           >
-            <UsedMark used={used}>
+            <UsedMark used={used} size={size}>
               <TicketQrCode code={code} size={size} described={false} />
             </UsedMark>
           </TouchableOpacity>

@@ -2,19 +2,17 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { QR_ECL, quietZoneOf } from './qrSymbol';
 import brandMark from '../../../assets/brand-mark.png';
-
-/** The error-correction level of every ticket's QR code. */
-export const QR_ECL = 'M';
 
 const white = { backgroundColor: 'white' };
 
-/** Drawn QR codes by code, side and quiet zone: a card drawn again reuses its code as it was. */
+/** Drawn QR codes by code and side: a card drawn again reuses its code as it was. */
 const drawn = new Map<string, ReactElement>();
 const keep = 64;
 
-function draw(code: string, size: number, quietZone: number): ReactElement {
-  const key = `${size}:${quietZone}:${code}`;
+function draw(code: string, size: number): ReactElement {
+  const key = `${size}:${code}`;
   let element = drawn.get(key);
   if (!element) {
     element = (
@@ -22,7 +20,7 @@ function draw(code: string, size: number, quietZone: number): ReactElement {
         value={code}
         size={size}
         ecl={QR_ECL}
-        quietZone={quietZone}
+        quietZone={quietZoneOf(code, size)}
         backgroundColor="white"
         logo={brandMark}
         logoSize={15}
@@ -38,18 +36,17 @@ function draw(code: string, size: number, quietZone: number): ReactElement {
 }
 
 /**
- * A ticket's QR code on white, with the brand mark in its middle. A picture for screen readers,
- * unless `described` is false (inside a control that says what it is).
+ * A ticket's QR code, `size` wide, with the brand mark in its middle, on white with the margin a
+ * scanner needs inside the square, whatever is around it. A picture for screen readers, unless
+ * `described` is false (inside a control that says what it is).
  */
 export function TicketQrCode({
   code,
   size,
-  quietZone = 8,
   described = true,
 }: {
   code: string;
   size: number;
-  quietZone?: number;
   described?: boolean;
 }) {
   return (
@@ -59,7 +56,7 @@ export function TicketQrCode({
       accessibilityLabel={described ? `QR Code do ingresso ${code}` : undefined}
       style={white}
     >
-      {draw(code, size, quietZone)}
+      {draw(code, size)}
     </View>
   );
 }

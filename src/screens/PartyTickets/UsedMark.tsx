@@ -4,8 +4,32 @@ import { View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 
-/** A used ticket's QR code: drawn faded, with "Ingresso utilizado" over it. */
-export function UsedMark({ used, children }: { used: boolean; children: ReactNode }) {
+/** The mark's text size: at least a twelfth of the square's side, never below the kit's small text. */
+function markText(side: number) {
+  const fontSize = Math.max(14, Math.ceil(side / 12));
+  return {
+    fontSize,
+    lineHeight: Math.round((fontSize * 20) / 14),
+    paddingHorizontal: Math.round((fontSize * 8) / 14),
+    paddingVertical: Math.round((fontSize * 4) / 14),
+  };
+}
+
+const withinSquare = { maxWidth: '92%' } as const;
+
+/**
+ * A used ticket's QR code, `size` wide: drawn faded, with "Ingresso utilizado" over it in a size
+ * that grows with the square.
+ */
+export function UsedMark({
+  used,
+  size,
+  children,
+}: {
+  used: boolean;
+  size: number;
+  children: ReactNode;
+}) {
   const tw = useTw();
   if (!used) return children;
   return (
@@ -13,7 +37,11 @@ export function UsedMark({ used, children }: { used: boolean; children: ReactNod
       <View style={tw('opacity-20')}>{children}</View>
       <View style={tw('absolute inset-0 items-center justify-center')}>
         <CustomText
-          style={tw('text-sm font-bold text-center text-white bg-gray-800 rounded px-2 py-1')}
+          style={[
+            tw('font-bold text-center text-white bg-gray-800 rounded'),
+            markText(size),
+            withinSquare,
+          ]}
         >
           Ingresso utilizado
         </CustomText>

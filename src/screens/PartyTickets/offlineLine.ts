@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { savedWhen } from '@/utils/dates';
 
 const saved = 'Sem conexão: ingressos salvos neste aparelho';
 
@@ -7,10 +7,5 @@ const saved = 'Sem conexão: ingressos salvos neste aparelho';
  * in local time, with the day before it when that was not today.
  */
 export function offlineLine(fetchedAt: number | undefined, now: number = Date.now()): string {
-  if (fetchedAt === undefined) return saved;
-  const at = dayjs(fetchedAt);
-  const time = `às ${at.format('HH:mm')}`;
-  return at.isSame(dayjs(now), 'day')
-    ? `${saved} ${time}`
-    : `${saved} em ${at.format('DD/MM')} ${time}`;
+  return fetchedAt === undefined ? saved : `${saved} ${savedWhen(fetchedAt, now)}`;
 }

@@ -102,7 +102,7 @@ export function EditForm({ navigation, party, ticket }: TicketFormProps) {
           label="Ingresso para estrangeiro"
           checked={foreigner}
           onToggle={toggleForeigner}
-          mark="check"
+          mark="dot"
           markTestID="foreigner-mark"
         />
       </View>

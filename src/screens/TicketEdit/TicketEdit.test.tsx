@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { RedirectRefused } from '@/api/failures';
 import { readKeys } from '@/api/reads';
 import type { Party, Ticket } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
@@ -10,7 +10,6 @@ import { HOUR_MS, fixClock } from '@/test/clock';
 import { setColorScheme } from '@/test/colorScheme';
 import { held, replyWith, type Reply, type SentRequest } from '@/test/fetch';
 import { aParty, aTicket } from '@/test/fixtures';
-import { hostParent } from '@/test/hosts';
 import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { revalidate, revalidated } from '@/test/revalidation';
@@ -161,18 +160,19 @@ describe('filling the form from the ticket', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'a ticked box shows a brand-colour check mark that fills it, in the %s theme',
+    'a ticked box shows a round brand-colour dot of 8 to 12 points, in the %s theme',
     async (scheme) => {
       setColorScheme(scheme);
       serveTicket(ticketWith({ name: 'Maria Silva', rg: 'FP1234567' }));
       await openEdit();
       const mark = screen.getByTestId('foreigner-mark');
-      const checkGlyph = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-outline']));
-      expect(mark.children).toEqual([checkGlyph]);
-      const { fontSize, color } = StyleSheet.flatten(mark.props.style);
-      const box = StyleSheet.flatten(hostParent(mark)?.props.style);
-      expect(color).toBe('#ea560d');
-      expect(fontSize).toBeGreaterThanOrEqual(Number(box.width) - 2 * Number(box.borderWidth));
+      expect(mark.children).toEqual([]);
+      const { width, height, borderRadius, backgroundColor } = StyleSheet.flatten(mark.props.style);
+      expect(backgroundColor).toBe('rgba(234, 86, 13, 1)');
+      expect(width).toBe(height);
+      expect(width).toBeGreaterThanOrEqual(8);
+      expect(width).toBeLessThanOrEqual(12);
+      expect(borderRadius).toBeGreaterThanOrEqual(Number(width) / 2);
     },
   );
 
@@ -362,6 +362,18 @@ describe('saving', () => {
       expect.any(TypeError),
     ],
     [
+      'a redirect, stopped',
+      { status: 308, json: { result: {} } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(RedirectRefused),
+    ],
+    [
+      'a reply from the host a redirect led to',
+      { url: 'http://127.0.0.2:4100/edit', json: { result: {} } },
+      ['Ocorreu um erro ao editar o ingresso'],
+      expect.any(RedirectRefused),
+    ],
+    [
       'a 401',
       { status: 401, json: { message: 'Unauthorized' } },
       ['Sessão expirada', 'Ocorreu um erro ao editar o ingresso'],
@@ -393,33 +405,56 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 
-  it('a reply cut off after the server saved the holder takes the success path', async () => {
-    let saved = false;
-    const { sent } = servePlatform({
+  it.each([
+    ['as typed', 'Maria S. Costa'],
+    ['trimmed by the server', '  Maria S. Costa  '],
+  ])(
+    'a reply cut off after the server saved the holder (%s) takes the success path',
+    async (_, typed) => {
+      let saved = false;
+      const { sent } = servePlatform({
+        editTicket: () => {
+          saved = true;
+          throw new TypeError('Network request failed');
+        },
+        // The platform keeps the name trimmed.
+        ticket: () =>
+          replyWith(
+            ticketWith(saved ? { name: typed.trim(), rg: '98765432100' } : maria.guestInfo),
+          ),
+      });
+      await openEdit();
+      await fireEventAsync.changeText(nameField(), typed);
+      await fireEventAsync.changeText(cpfField(), '98765432100');
+      await save();
+      expect(sentHolder(sent)).toEqual({ guestInfo: { name: typed, rg: '98765432100' } });
+      expect(sent.map((request) => `${request.method} ${request.url}`).slice(-2)).toEqual([
+        'POST http://localhost:4000/api/tickets/edit?ticketId=t1',
+        'GET http://localhost:4000/api/tickets/get?ticketId=t1',
+      ]);
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(revalidated).toHaveBeenCalledWith([
+        'http://localhost:4000/api/tickets/getAll?partyId=p1',
+        null,
+        anaToken,
+      ]);
+      await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+    },
+  );
+
+  it('a reply cut off before the server saved the holder is the failure', async () => {
+    servePlatform({
       editTicket: () => {
-        saved = true;
         throw new TypeError('Network request failed');
       },
-      ticket: () =>
-        replyWith(
-          ticketWith(saved ? { name: 'Maria S. Costa', rg: '98765432100' } : maria.guestInfo),
-        ),
+      ticket: replyWith(maria),
     });
     await openEdit();
-    await fireEventAsync.changeText(nameField(), 'Maria S. Costa');
+    await fireEventAsync.changeText(nameField(), '  Maria S. Costa  ');
     await fireEventAsync.changeText(cpfField(), '98765432100');
     await save();
-    expect(sent.map((request) => `${request.method} ${request.url}`).slice(-2)).toEqual([
-      'POST http://localhost:4000/api/tickets/edit?ticketId=t1',
-      'GET http://localhost:4000/api/tickets/get?ticketId=t1',
-    ]);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(revalidated).toHaveBeenCalledWith([
-      'http://localhost:4000/api/tickets/getAll?partyId=p1',
-      null,
-      anaToken,
-    ]);
-    await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
+    expect(showAlert).toHaveBeenCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
+    expect(revalidated).not.toHaveBeenCalled();
   });
 
   it('a reply that lands after the form was closed moves nobody and alerts nothing', async () => {

@@ -406,6 +406,18 @@ describe('asking for the transfer', () => {
       undefined,
     ],
     [
+      'a redirect, stopped',
+      { status: 307, text: '{"result":{"status":"complete"}}' },
+      ['Erro ao realizar transferência'],
+      undefined,
+    ],
+    [
+      'a reply from the host a redirect led to',
+      { url: 'http://127.0.0.2:4100/create', text: '{"result":{"status":"complete"}}' },
+      ['Erro ao realizar transferência'],
+      undefined,
+    ],
+    [
       'a 401',
       { status: 401, json: { message: 'Unauthorized' } },
       ['Sessão expirada', 'Erro ao realizar transferência'],

@@ -63,7 +63,7 @@ export function TransferForm({ navigation, party, ticket }: TicketFormProps) {
       return;
     }
     start();
-    const outcome = await requestTransfer(ticket._id, recipient._id);
+    const outcome = await requestTransfer(ticket._id, recipient._id, party?._id);
     end();
     // Left while the request ran: the hub's list is fetched again all the same.
     if (!stillShown()) return;

@@ -4,6 +4,7 @@ import type { Party, TransferRequest } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
 import { showAlert } from '@/platform/alert';
 import type { PersistentStore } from '@/platform/persistentStore';
+import { setColorScheme } from '@/test/colorScheme';
 import { held, mockFetch, neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
 import { aListedParty, aTransfer, aUser, bruno } from '@/test/fixtures';
 import { hostParent } from '@/test/hosts';
@@ -361,18 +362,26 @@ describe('transfer tab', () => {
     },
   );
 
+  const green = 'rgba(22, 101, 52, 1)';
+  const red = 'rgba(239, 68, 68, 1)';
+  const darkGrey = 'rgba(31, 41, 55, 1)';
   it.each([
-    ['complete', 'Aprovada', 'rgba(22, 101, 52, 1)'],
-    ['declined', 'Negada', 'rgba(239, 68, 68, 1)'],
-    ['pending', 'Pendente', 'rgba(31, 41, 55, 1)'],
-    ['refunded', '', 'rgba(31, 41, 55, 1)'],
-    [undefined, '', 'rgba(31, 41, 55, 1)'],
-  ])('the status %p reads "%s" on its colour', async (status, label, colour) => {
+    ['complete', 'Aprovada', green],
+    ['declined', 'Negada', red],
+    ['pending', 'Pendente', darkGrey],
+    ['refunded', '', darkGrey],
+    [undefined, '', darkGrey],
+  ])('the status %p reads "%s" on its colour, in both themes', async (status, label, colour) => {
     serve({ transfers: replyWith([transfer('tr1', { status })]) });
     await openTickets({ show: 'Transferências' });
-    const pill = within(transferTab()).getByTestId('transfer-status');
-    expect(pill).toHaveStyle({ backgroundColor: colour });
-    expect(within(pill).getByText(label, { exact: true })).toBeTruthy();
+    const pill = () => within(transferTab()).getByTestId('transfer-status');
+    expect(pill()).toHaveStyle({ backgroundColor: colour });
+    expect(within(pill()).getByText(label, { exact: true })).toBeTruthy();
+    await act(async () => setColorScheme('dark'));
+    expect(pill()).toHaveStyle({ backgroundColor: colour });
+    // The pill stands out from the card it sits on.
+    const card = within(transferTab()).getByTestId('transfer-card');
+    expect(card).not.toHaveStyle({ backgroundColor: colour });
   });
 
   it.each<[string, Partial<TransferRequest>, string[]]>([

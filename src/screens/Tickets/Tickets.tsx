@@ -3,7 +3,9 @@ import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { tabBoundary } from '@/api/dateBounds';
+import { useComingUserPartiesFetchedAt } from '@/api/reads';
 import { CustomText } from '@/components/CustomText';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
@@ -72,8 +74,10 @@ function TicketTabBar(props: TabBarProps<Tab>) {
 export function Tickets({ navigation }: ScreenProps<'Tickets'>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const comingFetchedAt = useComingUserPartiesFetchedAt();
   return (
     <Screen onClose={navigation.goBack}>
+      <OfflineNotice savedAt={comingFetchedAt} />
       <ScreenTitle inset>Ingressos</ScreenTitle>
       <TabView
         navigationState={{ index, routes: ticketTabs as Tab[] }}

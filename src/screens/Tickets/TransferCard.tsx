@@ -23,7 +23,8 @@ export function TransferCard({
   const ticket = transfer.ticketId ?? undefined;
   const status = transferStatus(transfer.status);
   return (
-    <View testID="transfer-card" style={tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3 mb-3')}>
+    // Darker than other cards in the dark theme, so that the dark-grey pill stands out on it.
+    <View testID="transfer-card" style={tw('rounded-lg bg-gray-100 dark:bg-gray-900 p-3 mb-3')}>
       <CustomText style={tw('text-base font-bold dark:text-white')}>
         {ticket?.ticketType?.name ?? ''}
       </CustomText>

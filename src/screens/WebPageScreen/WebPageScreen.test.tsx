@@ -27,7 +27,7 @@ describe('WebPageScreen', () => {
       expect(headerTitle()).toBe(title);
       const { props } = webView();
       expect(props.source).toEqual({
-        uri: `http://localhost:4001/api/redinject?next=${encodeURIComponent(page)}`,
+        uri: `http://localhost:4001/api/redinject?next=${page}`,
         headers: { 'X-Kovi-App': 'true', 'x-Kovi-Auth-Token': anaToken },
       });
       expect(props.userAgent).toBe('KoviAppBrowser');
@@ -38,6 +38,15 @@ describe('WebPageScreen', () => {
         pullToRefreshEnabled: true,
         allowsFullscreenVideo: true,
       });
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'http://127.0.0.2:4100/phish'])(
+    'loads nothing for %j, which is no platform page',
+    async (address) => {
+      await open('Event', address);
+      expect(webView()).toBeUndefined();
+      expect(screen.queryByTestId('web-page-loading')).toBeNull();
     },
   );
 

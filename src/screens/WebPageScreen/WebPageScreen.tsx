@@ -14,7 +14,10 @@ import { handleWebViewNavigationStateChange, type NavigationState } from './webP
 
 const USER_AGENT = 'KoviAppBrowser';
 
-export function WebPageScreen({ navigation, route }: ScreenProps<WebPageRoute>) {
+/** The props of any of the three web page routes, each of which binds this screen. */
+type Props = { [R in WebPageRoute]: ScreenProps<R> }[WebPageRoute];
+
+export function WebPageScreen({ navigation, route }: Props) {
   const { title, url } = route.params;
   const { token } = useSession();
   const tw = useTw();
@@ -47,15 +50,18 @@ export function WebPageScreen({ navigation, route }: ScreenProps<WebPageRoute>) 
 
   return (
     <View style={tw('flex-1 bg-white dark:bg-black')}>
-      <PlatformWebView
-        ref={webView}
-        uri={entry}
-        headers={headers}
-        userAgent={USER_AGENT}
-        onNavigationStateChange={onNavigationStateChange}
-        style={[tw('flex-1 bg-white dark:bg-black'), styles.page]}
-      />
-      {!firstLoadDone && (
+      {/* An address that is no platform page is loaded nowhere. */}
+      {entry !== undefined && (
+        <PlatformWebView
+          ref={webView}
+          uri={entry}
+          headers={headers}
+          userAgent={USER_AGENT}
+          onNavigationStateChange={onNavigationStateChange}
+          style={[tw('flex-1 bg-white dark:bg-black'), styles.page]}
+        />
+      )}
+      {entry !== undefined && !firstLoadDone && (
         <View
           style={[
             StyleSheet.absoluteFill,

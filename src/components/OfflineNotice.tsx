@@ -1,0 +1,30 @@
+import { useConnectionLost } from '@/api/reads';
+import { savedWhen } from '@/utils/dates';
+
+import { CustomText } from './CustomText';
+import { useTw } from './styleResolver';
+
+/** The line of a screen whose reads got no reply: nothing was fetched, `savedAt` is what shows. */
+function offlineNotice(savedAt: number | undefined, now: number = Date.now()): string {
+  return savedAt === undefined
+    ? 'Sem conexão'
+    : `Sem conexão: mostrando o que foi salvo ${savedWhen(savedAt, now)}`;
+}
+
+/**
+ * One line at the top of a screen while the latest read of this run got no reply, telling when
+ * what it shows was fetched; gone once a read gets one.
+ */
+export function OfflineNotice({ savedAt }: { savedAt: number | undefined }) {
+  const tw = useTw();
+  const lost = useConnectionLost();
+  if (!lost) return null;
+  return (
+    <CustomText
+      accessibilityLiveRegion="polite"
+      style={tw('text-xs text-center text-gray-500 dark:text-gray-400 py-1')}
+    >
+      {offlineNotice(savedAt)}
+    </CustomText>
+  );
+}

@@ -1,2 +1,0 @@
-// The browser parses URLs itself: nothing to install.
-export {};
