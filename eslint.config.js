@@ -22,7 +22,6 @@ const wrappedPackages = [
   'expo-brightness',
   'expo-keep-awake',
   'expo-network',
-  'expo-linking',
   'expo-calendar',
   'expo-calendar/legacy',
   'expo-image',

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
 
-export const WEB_PORT = 8090;
+const WEB_PORT = 8090;
 
 export default defineConfig({
   testDir: 'e2e',

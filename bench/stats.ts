@@ -2,7 +2,7 @@
 
 export type Spread = { min: number; median: number; max: number; samples: number[] };
 
-export function spread(samples: number[]): Spread {
+function spread(samples: number[]): Spread {
   if (samples.length === 0) throw new Error('No samples to summarise.');
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -38,7 +38,7 @@ export function figure(
 }
 
 /** Each bound of a figure, and whether its median keeps it. */
-export function verdicts(f: Figure): string[] {
+function verdicts(f: Figure): string[] {
   const out: string[] = [];
   if (f.target !== undefined && f.ratio !== undefined) {
     out.push(`≤ ${f.target}× ${f.ratio <= f.target ? 'met' : 'missed'}`);

@@ -36,7 +36,7 @@ export function bundleFiles(exportDir, platform) {
 }
 
 /** The texts of `needles` found in any of `files` (Hermes bytecode keeps strings as bytes). */
-export function foundIn(files, needles) {
+function foundIn(files, needles) {
   const contents = files.map((file) => fs.readFileSync(file));
   return needles.filter((needle) => contents.some((content) => content.includes(needle)));
 }

@@ -51,7 +51,7 @@ function entriesFound(map, contents, hermes) {
 }
 
 /** Names of the icon sets whose glyph map is in the bundle. */
-export function bundledSets(files, maps = glyphMaps()) {
+function bundledSets(files, maps = glyphMaps()) {
   const hermes = files.some((file) => file.endsWith('.hbc'));
   const contents = files
     .map((file) => fs.readFileSync(file, hermes ? 'latin1' : 'utf8'))
@@ -72,7 +72,7 @@ export function bundledSets(files, maps = glyphMaps()) {
 }
 
 /** Icon font files in the export's assets that belong to no used set. */
-export function strayFontFiles(exportDir) {
+function strayFontFiles(exportDir) {
   const found = [];
   const walk = (dir) => {
     if (!fs.existsSync(dir)) return;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { getCookies } from '@/platform/cookies';
 import { requestPushPermission } from '@/platform/push';
@@ -23,7 +23,7 @@ jest.mock('@/platform/cookies', () => ({ getCookies: jest.fn(() => new Promise((
 
 describe('App', () => {
   it('shows the wait view while the session reads the stored token, and asks for tracking then push once drawn', async () => {
-    await render(<App />);
+    await renderAsync(<App />);
     expect(screen.getByTestId('wait-view')).toBeTruthy();
     await waitFor(() => expect(order).toEqual(['tracking', 'push']));
     expect(requestTracking).toHaveBeenCalledTimes(1);

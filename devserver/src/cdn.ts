@@ -19,7 +19,7 @@ const palettes: [string, string, string][] = [
  * A picture without words, as an event photo would be: a gradient, soft lights and stripes,
  * all chosen from the bytes of the name, so that each event keeps its own picture.
  */
-export function picture(name: string): string {
+function picture(name: string): string {
   const bytes = createHash('sha256').update(name).digest();
   const [base, deep, light] = palettes[bytes[0] % palettes.length];
   const angle = bytes[1] % 180;

@@ -48,7 +48,7 @@ const redirectStatuses = [301, 302, 303, 307, 308];
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) > 0;
 
 /** The fault that a plan's JSON body describes, or why it describes none. */
-export function readFault(body: unknown): Fault | string {
+function readFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'A fault is a JSON object.';
   const plan = body as Record<string, unknown>;
   if (typeof plan.path !== 'string' || !plan.path.startsWith('/'))

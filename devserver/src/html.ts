@@ -11,7 +11,7 @@ const escapes: Record<string, string> = {
 /** Text made safe for HTML content and attribute values. */
 export const esc = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
-export function page(title: string, body: string): string {
+function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>

@@ -2,13 +2,13 @@ import type { Db, OrderRow, PartyRow, TicketRow, TransferRow, UserRow } from './
 import type { Order, Party, PlatformUser, Ticket, TransferRequest } from '../../src/api/records';
 
 /** Lower case without accents, for search. */
-export const fold = (text: string) =>
+const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
 
-export const digitsOf = (text: string) => text.replace(/\D/g, '');
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 export type Bounds = { fromDate?: string; toDate?: string };
 
@@ -18,7 +18,7 @@ function parseBound(value: string | undefined): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-export function inBounds(party: PartyRow, bounds: Bounds): boolean {
+function inBounds(party: PartyRow, bounds: Bounds): boolean {
   const time = Date.parse(party.date);
   const from = parseBound(bounds.fromDate);
   const to = parseBound(bounds.toDate);

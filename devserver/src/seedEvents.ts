@@ -45,7 +45,7 @@ const titles = [
   'Indie Sessions',
 ];
 
-export function atLocal(base: Date, dayOffset: number, hour: number, minute = 0): Date {
+function atLocal(base: Date, dayOffset: number, hour: number, minute = 0): Date {
   const date = new Date(base);
   date.setDate(date.getDate() + dayOffset);
   date.setHours(hour, minute, 0, 0);

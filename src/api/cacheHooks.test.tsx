@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
@@ -38,13 +38,13 @@ function Transfers({ token, retry = true }: { token?: string; retry?: boolean })
 
 /** An earlier run that read the transfers once under `token`, leaving its entry in `store`. */
 async function earlierRun(store: PersistentStore, token: string, text: string) {
-  const run = await render(
+  const run = await renderAsync(
     <Run store={store}>
       <Transfers token={token} />
     </Run>,
   );
   await screen.findByText(text);
-  await run.unmount();
+  await run.unmountAsync();
 }
 
 describe('reads through the cache', () => {
@@ -54,7 +54,7 @@ describe('reads through the cache', () => {
     await earlierRun(store, 'tok', 'a,b');
 
     const { fake } = mockFetch(neverAnswers);
-    await render(
+    await renderAsync(
       <Run store={store}>
         <Transfers token="tok" />
       </Run>,
@@ -69,14 +69,14 @@ describe('reads through the cache', () => {
     await earlierRun(store, 'old', 'a');
 
     const { fake } = mockFetch(neverAnswers);
-    const second = await render(
+    const second = await renderAsync(
       <Run store={store}>
         <Transfers />
       </Run>,
     );
     expect(screen.getByText('no data')).toBeTruthy();
     expect(fake).not.toHaveBeenCalled();
-    await second.rerender(
+    await second.rerenderAsync(
       <Run store={store}>
         <Transfers token="new" />
       </Run>,
@@ -90,7 +90,7 @@ describe('reads through the cache', () => {
     await earlierRun(store, 'tok', 'a');
 
     mockFetch(() => ({ status: 500, json: { message: 'boom' } }));
-    await render(
+    await renderAsync(
       <Run store={store}>
         <Transfers token="tok" retry={false} />
       </Run>,
@@ -124,7 +124,7 @@ describe('paged reads through the cache', () => {
     mockFetch((address) => ({
       json: { result: [Number(new URL(address).searchParams.get('page'))] },
     }));
-    const first = await render(
+    const first = await renderAsync(
       <Run store={store}>
         <Pages />
       </Run>,
@@ -132,10 +132,10 @@ describe('paged reads through the cache', () => {
     await screen.findByText('pages 1: 0');
     await act(async () => screen.getByText('more').props.onPress());
     await screen.findByText('pages 2: 0 | 1');
-    await first.unmount();
+    await first.unmountAsync();
 
     mockFetch(neverAnswers);
-    await render(
+    await renderAsync(
       <Run store={store}>
         <Pages />
       </Run>,
@@ -147,7 +147,7 @@ describe('paged reads through the cache', () => {
     const { sent } = mockFetch((address) => ({
       json: { result: [Number(new URL(address).searchParams.get('page'))] },
     }));
-    await render(
+    await renderAsync(
       <Run store={memoryStore()}>
         <Pages lastPage={0} />
       </Run>,
@@ -174,7 +174,7 @@ describe('revalidation by key', () => {
     [[url, null, 'other'] as const, 1],
   ])('revalidating %j requests the declared key %i times', async (target, times) => {
     const { sent } = mockFetch(() => ({ json: { result: ['a'] } }));
-    await render(
+    await renderAsync(
       <Run store={memoryStore()}>
         <Transfers token="tok" />
         <Revalidator target={target} />
@@ -196,7 +196,7 @@ describe('failed reads', () => {
   ])('answered with %i and JSON give %s', async (status, _, alerts) => {
     jest.useFakeTimers();
     const { sent } = mockFetch(() => ({ status, json: { message: 'Refused' } }));
-    await render(
+    await renderAsync(
       <Run store={memoryStore()}>
         <Transfers token="tok" />
       </Run>,

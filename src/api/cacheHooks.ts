@@ -45,7 +45,7 @@ type SwrCache = ReturnType<typeof useSWRConfig>['cache'];
  * The key of the entry that holds the time of a read's latest reply: the read's own address
  * marked, under the same token, so it is filed and stored as the read's entry is.
  */
-export const answeredAtKey = (key: RequestKey): RequestKey => [
+const answeredAtKey = (key: RequestKey): RequestKey => [
   `${key[0]}#answeredAt`,
   null,
   key[2] ?? null,

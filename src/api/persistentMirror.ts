@@ -203,5 +203,3 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
     },
   };
 }
-
-export type PersistentMirror = ReturnType<typeof createPersistentMirror>;

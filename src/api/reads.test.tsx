@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mockFetch, replyWith, type FakeReply } from '@/test/fetch';
@@ -29,7 +29,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <AppProviders>{childr
 
 async function mount<T>(hook: () => T, token: string | null = anaToken) {
   storeSessionToken(token);
-  const rendered = await renderHook(hook, { wrapper });
+  const rendered = await renderHookAsync(hook, { wrapper });
   await act(async () => {});
   return rendered;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigator } from '@/shell/Navigator';
 import { held, replyWith } from '@/test/fetch';
@@ -20,13 +20,13 @@ describe('the persistent store', () => {
     const store = memoryStore();
     storeSessionToken(anaToken);
     servePlatform();
-    await render(
+    await renderAsync(
       <AppProviders provider={() => createResponseCache(new Map(), store)}>
         <Navigator />
       </AppProviders>,
     );
     const press = async (name: string) =>
-      fireEvent.press(await screen.findByRole('button', { name }));
+      fireEventAsync.press(await screen.findByRole('button', { name }));
     await press('Menu');
 
     const payload = anaToken.split('.')[1];
@@ -39,7 +39,7 @@ describe('the persistent store', () => {
     expect(storedKeys().filter((key) => key.includes(anaToken))).toEqual([]);
     expect(everything()).not.toContain(payload);
 
-    await fireEvent.press(await screen.findByText('Ana Souza'));
+    await fireEventAsync.press(await screen.findByText('Ana Souza'));
     await press('Sair');
     await screen.findByRole('button', { name: 'Clique aqui para entrar' });
     expect(store.data.size).toBeGreaterThan(1);
@@ -72,7 +72,7 @@ describe('signing out', () => {
     const store = memoryStore();
     const memory = new Map();
     storeSessionToken(anaToken);
-    await render(
+    await renderAsync(
       <AppProviders provider={() => createResponseCache(memory, store)}>
         <Navigator />
       </AppProviders>,
@@ -84,9 +84,9 @@ describe('signing out', () => {
 
   async function signOut() {
     const press = async (name: string) =>
-      fireEvent.press(await screen.findByRole('button', { name }));
+      fireEventAsync.press(await screen.findByRole('button', { name }));
     await press('Menu');
-    await fireEvent.press(await screen.findByText('Ana Souza'));
+    await fireEventAsync.press(await screen.findByText('Ana Souza'));
     await press('Sair');
     await screen.findByRole('button', { name: 'Clique aqui para entrar' });
   }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig, unstable_serialize, type Cache } from 'swr';
 
@@ -110,7 +110,7 @@ describe('tickets kept on the phone', () => {
     const home = await renderScreen(Home, { route: 'Dashboard', provider: () => memory });
     await settle();
     await settle();
-    await home.unmount();
+    await home.unmountAsync();
 
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
     await renderScreen(PartyTickets, {
@@ -134,7 +134,7 @@ describe('tickets kept on the phone', () => {
     });
     await settle();
     await settle();
-    await home.unmount();
+    await home.unmountAsync();
 
     // A later run, searching on and on before the gate.
     const browsing = createResponseCache(new Map(), store);
@@ -170,7 +170,7 @@ describe('tickets kept on the phone', () => {
     });
     await settle();
     await settle();
-    await home.unmount();
+    await home.unmountAsync();
     expect(network.sentTo('transfers')).toHaveLength(1);
 
     // A new run: what was read when starts afresh.
@@ -193,13 +193,13 @@ describe('tickets kept on the phone', () => {
     await waitFor(() => expect(first.warmed()).toHaveLength(4));
     // Their replies in, so they count as fetched.
     await settle();
-    await screen1.unmount();
+    await screen1.unmountAsync();
 
     const again = serve({ dashboard: events('m', 2) });
     const screen2 = await renderScreen(Home, { route: 'Dashboard' });
     await settle();
     expect(again.warmed()).toEqual([]);
-    await screen2.unmount();
+    await screen2.unmountAsync();
 
     jest.spyOn(Date, 'now').mockReturnValue(start + warmingLimits.freshForMs + 60_000);
     const later = serve({ dashboard: events('m', 2) });
@@ -267,7 +267,7 @@ describe('a late warming reply', () => {
       },
     });
     storeSessionToken(anaToken);
-    const rendered = await render(
+    const rendered = await renderAsync(
       <AppProviders>
         <Warming events={[{ _id: 'p1' }]} />
       </AppProviders>,
@@ -275,7 +275,7 @@ describe('a late warming reply', () => {
     await waitFor(() => expect(network.sentTo('partyTickets')).toHaveLength(1));
 
     // The pager opens (or the holder edit revalidates) while the warming's request is out.
-    await rendered.rerender(
+    await rendered.rerenderAsync(
       <AppProviders>
         <Warming events={[{ _id: 'p1' }]} pagerOf="p1" />
       </AppProviders>,
@@ -296,13 +296,13 @@ describe('a late warming reply', () => {
     });
     storeSessionToken(anaToken);
     const listed = [{ _id: 'p0' }, { _id: 'p1' }];
-    const rendered = await render(
+    const rendered = await renderAsync(
       <AppProviders>
         <Warming events={listed} />
       </AppProviders>,
     );
     await waitFor(() => expect(network.sentTo('party')).toHaveLength(1));
-    await rendered.rerender(
+    await rendered.rerenderAsync(
       <AppProviders>
         <Warming events={listed} pagerOf="p1" />
       </AppProviders>,
@@ -326,16 +326,16 @@ describe('the warming of one session', () => {
       ...pagerRoutes(pagerRead.reply),
     });
     const warmed = () => network.sent.filter((request) => isPagerRead(request.url));
-    await render(
+    await renderAsync(
       <AppProviders provider={() => createResponseCache(new Map(), store)}>
         <Navigator />
       </AppProviders>,
     );
     await waitFor(() => expect(warmed()).toHaveLength(1));
 
-    await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
-    await fireEvent.press(await screen.findByText('Ana Souza'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByText('Ana Souza'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Sair' }));
     await screen.findByRole('button', { name: 'Clique aqui para entrar' });
     const sentBefore = network.sent.length;
 
@@ -363,12 +363,12 @@ describe('the warming of one session', () => {
         </ApiSessionProvider>
       </SWRConfig>
     );
-    const rendered = await render(session(anaToken));
+    const rendered = await renderAsync(session(anaToken));
     await waitFor(() =>
       expect(network.sent.filter((request) => isPagerRead(request.url))).toHaveLength(1),
     );
 
-    await rendered.rerender(session(bruno));
+    await rendered.rerenderAsync(session(bruno));
     await waitFor(() =>
       expect(
         network.sent

@@ -211,7 +211,7 @@ function queuePagerReads(current: Run, parties: readonly Party[]): void {
  * Makes sure the hub's "Próximos" list and the transfers are read, and warms the tickets of the
  * list's events and of `parties`.
  */
-export function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
+function warmComingTickets(parties: readonly Party[], token: string, writer: Writer): void {
   const current = runFor(token, writer);
   const comingKey = readKeys.comingUserParties(token);
   // The hub's coming list and its transfers are read at the gate as well.

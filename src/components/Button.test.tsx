@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, type TextStyle } from 'react-native';
 
-import { hostsOfType, renderWithTheme } from '@/test/providers';
+import { hostsOfType, hostsWhere } from '@/test/hosts';
+import { renderWithTheme } from '@/test/providers';
 
 import { Button, buttonColorPresets, calculateColor, calculateTextColor, isHex } from './Button';
 
@@ -10,7 +11,7 @@ type Rendered = Awaited<ReturnType<typeof renderWithTheme>>;
 // The gradient mock renders a View that keeps its props.
 const native = (colors: string[]) => colors.map((color) => processColor(color));
 const gradient = (rendered: Rendered) =>
-  rendered.container.queryAll((node) => Array.isArray(node.props.colors))[0];
+  hostsWhere(rendered, (node) => Array.isArray(node.props.colors))[0];
 const spinner = (rendered: Rendered) => hostsOfType(rendered, 'ActivityIndicator')[0];
 
 describe('Button colours', () => {
@@ -57,7 +58,7 @@ describe('Button', () => {
   it('keeps white text and a default-coloured spinner for a hex colour', async () => {
     const rendered = await renderWithTheme(<Button text="Ok" color="#123abc" />);
     expect(screen.getByText('Ok')).toHaveStyle({ color: '#FFFFFF' });
-    await rendered.rerender(<Button text="Ok" color="#123abc" loading />);
+    await rendered.rerenderAsync(<Button text="Ok" color="#123abc" loading />);
     expect(spinner(rendered).props.color).toBeUndefined();
   });
 
@@ -68,8 +69,8 @@ describe('Button', () => {
     );
     expect(screen.queryByText('Enviar')).toBeNull();
     expect(spinner(rendered).props.color).toBe('#9e1402');
-    await fireEvent.press(screen.getByRole('button'));
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEventAsync.press(screen.getByRole('button'));
+    await fireEventAsync.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -79,7 +80,7 @@ describe('Button', () => {
     expect(gradient(rendered).props.style).not.toContainEqual(
       expect.objectContaining({ height: 50 }),
     );
-    await rendered.rerender(<Button text="Ok" height={40} />);
+    await rendered.rerenderAsync(<Button text="Ok" height={40} />);
     expect(gradient(rendered)).toHaveStyle({ minHeight: 40 });
   });
 });
@@ -114,7 +115,7 @@ describe('Button in outline style', () => {
     expect(iconOf(rendered)?.props.style).toContainEqual(
       expect.objectContaining({ color: '#9e1402' }),
     );
-    await rendered.rerender(<Button text="Ok" />);
+    await rendered.rerenderAsync(<Button text="Ok" />);
     expect(iconOf(rendered)).toBeUndefined();
     expect(gradient(rendered)).not.toHaveStyle({ borderWidth: 1 });
   });

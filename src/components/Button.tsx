@@ -19,7 +19,7 @@ export type ButtonPreset = keyof typeof buttonColorPresets;
 export type ButtonColor = ButtonPreset | string | readonly string[];
 type PresetTable = Readonly<Record<string, Preset>>;
 
-export function isArray(value: unknown): value is readonly string[] {
+function isArray(value: unknown): value is readonly string[] {
   return Array.isArray(value) && value.length > 0;
 }
 
@@ -27,10 +27,7 @@ export function isHex(value: unknown): value is string {
   return typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value);
 }
 
-export function isUIColor(
-  value: unknown,
-  presets: PresetTable = buttonColorPresets,
-): value is string {
+function isUIColor(value: unknown, presets: PresetTable = buttonColorPresets): value is string {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(presets, value);
 }
 

@@ -1,3 +1,4 @@
+import { hostsWhere } from '@/test/hosts';
 import { renderWithTheme } from '@/test/providers';
 
 import { ImageBackground } from './ImageBackground';
@@ -5,7 +6,7 @@ import { Logo, LogoMark } from './Logo';
 
 type Rendered = Awaited<ReturnType<typeof renderWithTheme>>;
 const xmlOf = (rendered: Rendered) =>
-  String(rendered.container.queryAll((node) => typeof node.props.xml === 'string')[0].props.xml);
+  String(hostsWhere(rendered, (node) => typeof node.props.xml === 'string')[0].props.xml);
 
 describe('Logo artworks', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('ImageBackground', () => {
         <LogoMark />
       </ImageBackground>,
     );
-    const [picture] = rendered.container.queryAll((node) => node.props.contentFit === 'cover');
+    const [picture] = hostsWhere(rendered, (node) => node.props.contentFit === 'cover');
     expect(picture).toHaveStyle({
       position: 'absolute',
       top: 0,

@@ -56,7 +56,7 @@ describe.each(screens)('%s without a network', (_, Screen, route) => {
     // Fetched at 10:05 in São Paulo, shown again at 18:40 the same day.
     fixClock(new Date('2026-12-23T13:05:00.000Z'));
     online();
-    await (await start(Screen, route, store)).unmount();
+    await (await start(Screen, route, store)).unmountAsync();
     fixClock(new Date('2026-12-23T21:40:00.000Z'));
     mockFetch(reply);
     await start(Screen, route, store);
@@ -70,7 +70,7 @@ describe.each(screens)('%s without a network', (_, Screen, route) => {
     // Each day's list has an address of its own: the next day asks under a new bound.
     fixClock(new Date('2026-12-23T13:05:00.000Z'));
     online();
-    await (await start(Screen, route, store)).unmount();
+    await (await start(Screen, route, store)).unmountAsync();
     fixClock(new Date('2026-12-24T19:00:00.000Z'));
     mockFetch(noNetwork);
     await start(Screen, route, store);
@@ -110,7 +110,7 @@ it("after the dashboard alone, the hub's coming events show offline the next day
   const store = memoryStore();
   fixClock(new Date('2026-12-23T13:05:00.000Z'));
   online();
-  await (await start(Home as ComponentType<never>, 'Dashboard', store)).unmount();
+  await (await start(Home as ComponentType<never>, 'Dashboard', store)).unmountAsync();
   fixClock(new Date('2026-12-24T19:00:00.000Z'));
   mockFetch(noNetwork);
   await start(Tickets as ComponentType<never>, 'Tickets', store);

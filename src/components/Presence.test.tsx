@@ -47,11 +47,11 @@ afterEach(() => {
 describe('the loader inside a presence', () => {
   it('zooms in, then, when taken away, stays drawn while it zooms out, and goes', async () => {
     const runs = heldMotions();
-    const { rerender } = await renderWithTheme(draw(true));
+    const { rerenderAsync } = await renderWithTheme(draw(true));
     expect(runs.at(-1)).toMatchObject({ toValue: 1, duration: 200, useNativeDriver: true });
     await act(async () => runs.at(-1)?.end());
 
-    await act(async () => rerender(draw(false)));
+    await rerenderAsync(draw(false));
     expect(runs.at(-1)).toMatchObject({ toValue: 0, duration: 200, useNativeDriver: true });
     expect(loader()).not.toBeNull();
     await act(async () => runs.at(-1)?.end());
@@ -61,9 +61,9 @@ describe('the loader inside a presence', () => {
 
   it('turns round when it comes back while leaving, and stays', async () => {
     const runs = heldMotions();
-    const { rerender } = await renderWithTheme(draw(true));
-    await act(async () => rerender(draw(false)));
-    await act(async () => rerender(draw(true)));
+    const { rerenderAsync } = await renderWithTheme(draw(true));
+    await rerenderAsync(draw(false));
+    await rerenderAsync(draw(true));
     expect(runs.at(-1)).toMatchObject({ toValue: 1 });
     await act(async () => runs.forEach((run) => run.end()));
     expect(loader()).not.toBeNull();
@@ -72,8 +72,8 @@ describe('the loader inside a presence', () => {
   it('comes and goes without motion when less motion is asked for', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     const runs = heldMotions();
-    const { rerender } = await renderWithTheme(draw(true));
-    await act(async () => rerender(draw(false)));
+    const { rerenderAsync } = await renderWithTheme(draw(true));
+    await rerenderAsync(draw(false));
     expect(runs.map((run) => run.duration)).toEqual([0, 0]);
   });
 });

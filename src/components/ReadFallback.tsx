@@ -24,7 +24,7 @@ export function fallbackOf({ answered, error, isValidating }: ReadState): Fallba
   return isValidating ? 'loading' : undefined;
 }
 
-export const loadFailedMessage = 'Não foi possível carregar. Tente novamente.';
+const loadFailedMessage = 'Não foi possível carregar. Tente novamente.';
 
 /** The kit's loader while the first read is pending; a failure's message with a retry. */
 export function ReadFallback({

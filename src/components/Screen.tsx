@@ -13,7 +13,7 @@ import { brandColor } from './theme';
 const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
 /** The header row of screens that draw their own: the wordmark, and a close button. */
-export function ScreenHeader({ onClose }: { onClose: () => void }) {
+function ScreenHeader({ onClose }: { onClose: () => void }) {
   const tw = useTw();
   return (
     <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>

@@ -1,5 +1,5 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { INDEX_KEY } from '@/api/persistentMirror';
 import { createResponseCache } from '@/api/responseCache';
@@ -57,7 +57,7 @@ async function startApp() {
   servePlatform({
     publicParties: ({ query }) => replyWith(query.get('page') === '0' ? [event] : []),
   });
-  await render(
+  await renderAsync(
     <AppProviders provider={() => createResponseCache(new Map(), store)}>
       <Navigator />
     </AppProviders>,
@@ -68,11 +68,12 @@ async function startApp() {
 const cachedEntries = (store: ReturnType<typeof memoryStore>) =>
   [...store.data.keys()].filter((key) => key !== INDEX_KEY);
 
-const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+const press = async (name: string) =>
+  fireEventAsync.press(await screen.findByRole('button', { name }));
 
 async function signOutFromTheMenu() {
   await press('Menu');
-  await fireEvent.press(await screen.findByText('Ana Souza'));
+  await fireEventAsync.press(await screen.findByText('Ana Souza'));
   await press('Sair');
   expect(await screen.findByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
 }
@@ -81,7 +82,9 @@ beforeEach(() => {
   Object.assign(mockFailing, { dashboard: false, search: false, stack: false });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // React reports each caught failure on its own as well.
-  expectConsoleErrors(/^Caught error: /);
+  expectConsoleErrors(
+    /\n\nReact will try to recreate this component tree from scratch using the error boundary/,
+  );
 });
 
 describe('a screen that fails to draw', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
 import { renderWithTheme } from '@/test/providers';
@@ -26,7 +26,7 @@ describe('header buttons', () => {
     Platform.OS = os;
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderWithTheme(<ShareButton />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Compartilhar' }));
     expect(share).toHaveBeenCalledWith(content);
   });
 
@@ -34,13 +34,13 @@ describe('header buttons', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderWithTheme(<ShareButton />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Compartilhar' }));
     expect(log).toHaveBeenCalledWith('Share failed', expect.any(Error));
   });
 
   it('closes the current screen', async () => {
     await renderWithTheme(<CloseButton />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });

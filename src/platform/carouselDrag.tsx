@@ -6,7 +6,7 @@ import type { StripDrag } from './carouselDrag.types';
 export type { StripDrag } from './carouselDrag.types';
 
 /** A horizontal drag moves a carousel only after this many points, either way. */
-export const DRAG_THRESHOLD = 10;
+const DRAG_THRESHOLD = 10;
 
 /**
  * A carousel's horizontal scroll view. On phones it does not scroll under the finger by itself:

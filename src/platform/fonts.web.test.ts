@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 import React from 'react';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
@@ -8,6 +8,7 @@ let added: FakeFace[];
 let faceLoads: Deferred[];
 let iconLoads: Deferred[];
 let loadAsync: jest.Mock;
+let pageListeners: Map<string, () => void>;
 
 const deferred = (list: Deferred[]) =>
   new Promise<void>((resolve, reject) => {
@@ -19,7 +20,9 @@ function loadModule(build?: () => void): typeof import('./fonts.web') {
   added = [];
   faceLoads = [];
   iconLoads = [];
+  pageListeners = new Map();
   Object.assign(globalThis, {
+    addEventListener: (type: string, listener: () => void) => pageListeners.set(type, listener),
     document: { fonts: { add: (face: FakeFace) => added.push(face) } },
     FontFace: jest.fn(function (this: object, family: string, source: string, descriptors) {
       build?.();
@@ -41,6 +44,7 @@ function loadModule(build?: () => void): typeof import('./fonts.web') {
 }
 
 afterEach(() => {
+  delete (globalThis as { addEventListener?: unknown }).addEventListener;
   delete (globalThis as { document?: unknown }).document;
   delete (globalThis as { FontFace?: unknown }).FontFace;
   jest.useRealTimers();
@@ -49,8 +53,8 @@ afterEach(() => {
 describe('the web fonts', () => {
   it('register each file once, from the start, however many screens wait for them', async () => {
     const fonts = loadModule();
-    const first = await renderHook(() => fonts.useAppFonts());
-    const second = await renderHook(() => fonts.useAppFonts());
+    const first = await renderHookAsync(() => fonts.useAppFonts());
+    const second = await renderHookAsync(() => fonts.useAppFonts());
     expect(added.map((face) => `${face.family} ${face.descriptors.weight}`)).toEqual([
       'Anuphan 400',
       'Anuphan 700',
@@ -66,13 +70,13 @@ describe('the web fonts', () => {
     expect(first.result.current).toBe(true);
     expect(second.result.current).toBe(true);
     // A screen drawn later is ready at once.
-    expect((await renderHook(() => fonts.useAppFonts())).result.current).toBe(true);
+    expect((await renderHookAsync(() => fonts.useAppFonts())).result.current).toBe(true);
     expect(added).toHaveLength(2);
   });
 
   it('wait only while all three are loading', async () => {
     const fonts = loadModule();
-    const { result } = await renderHook(() => fonts.useAppFonts());
+    const { result } = await renderHookAsync(() => fonts.useAppFonts());
     await act(async () => {
       faceLoads.forEach((load) => load.resolve());
     });
@@ -87,7 +91,7 @@ describe('the web fonts', () => {
   ])('let the app draw with the system font when %s', async (_, fail) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const fonts = loadModule();
-    const { result } = await renderHook(() => fonts.useAppFonts());
+    const { result } = await renderHookAsync(() => fonts.useAppFonts());
     await act(async () => fail());
     expect(result.current).toBe(true);
     expect(log).toHaveBeenCalledWith(
@@ -96,13 +100,25 @@ describe('the web fonts', () => {
     );
   });
 
+  it('say nothing of loads cut short by the page going away, as a sign-in popup is closed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fonts = loadModule();
+    const { result } = await renderHookAsync(() => fonts.useAppFonts());
+    await act(async () => {
+      pageListeners.get('beforeunload')?.();
+      faceLoads[0].reject(new Error('NetworkError: A network error occurred.'));
+    });
+    expect(result.current).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('let the app draw when the browser refuses to build a face, leaving no timer behind', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const timers = jest.spyOn(globalThis, 'setTimeout');
     const fonts = loadModule(() => {
       throw new Error('SyntaxError: bad source');
     });
-    const { result } = await renderHook(() => fonts.useAppFonts());
+    const { result } = await renderHookAsync(() => fonts.useAppFonts());
     await act(async () => {});
     expect(result.current).toBe(true);
     // A timeout left running would later reject with no one listening.
@@ -113,7 +129,7 @@ describe('the web fonts', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.useFakeTimers();
     const fonts = loadModule();
-    const { result } = await renderHook(() => fonts.useAppFonts());
+    const { result } = await renderHookAsync(() => fonts.useAppFonts());
     faceLoads.forEach((load) => load.resolve());
     await act(async () => {
       jest.advanceTimersByTime(fonts.FONT_TIMEOUT_MS - 1);

@@ -43,9 +43,14 @@ type Outcome = { error?: unknown };
 
 let loading: Promise<Outcome> | undefined;
 let outcome: Outcome | undefined;
+/**
+ * Set once the page is being left. A sign-in popup is closed by the app as soon as it has handed
+ * back its address, which cuts its own font downloads short: that is no failure to report.
+ */
+let leaving = false;
 
 /** Starts loading the fonts, once per page; settles with the error of a failed load, if any. */
-export function loadAppFonts(): Promise<Outcome> {
+function loadAppFonts(): Promise<Outcome> {
   // Started from a promise, so that even a face the browser refuses to build only settles it.
   loading ??= Promise.resolve()
     .then(loadAll)
@@ -63,7 +68,7 @@ export function useAppFonts(): boolean {
     if (ready) return;
     let mounted = true;
     void loadAppFonts().then(({ error }) => {
-      if (error) console.log('Fonts failed to load; using the system font', error);
+      if (error && !leaving) console.log('Fonts failed to load; using the system font', error);
       if (mounted) setReady(true);
     });
     return () => {
@@ -76,4 +81,9 @@ export function useAppFonts(): boolean {
 export const selectsFaceByName = (): boolean => false;
 
 // The downloads start with the bundle, not with the first draw.
-if (typeof document !== 'undefined') void loadAppFonts();
+if (typeof document !== 'undefined') {
+  addEventListener('beforeunload', () => {
+    leaving = true;
+  });
+  void loadAppFonts();
+}

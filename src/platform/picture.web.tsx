@@ -18,7 +18,8 @@ export function CachedPicture({
   testID,
 }: PictureProps) {
   return createElement('img', {
-    src: source.uri,
+    // An empty src would make the browser fetch the page itself again.
+    src: source.uri || undefined,
     alt: alt ?? accessibilityLabel ?? '',
     draggable: false,
     'data-testid': testID,

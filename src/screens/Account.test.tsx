@@ -1,5 +1,5 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/externalBrowser';
@@ -24,7 +24,7 @@ describe('password reset', () => {
   it('posts only the e-mail, without Auth, and confirms', async () => {
     const { sent } = servePlatform({ passwordReset: replyWith('sent') });
     await openAccount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(sent).toEqual([
       {
         url: 'http://localhost:4001/api/auth/pwreset-request',
@@ -41,7 +41,7 @@ describe('password reset', () => {
   it('sends the empty object for a user without e-mail', async () => {
     const { sent } = servePlatform({ passwordReset: { json: {} } });
     await openAccount(fakeJwt({ _id: 'u-x', name: 'Sem Email' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(sent[0].body).toBe('{}');
   });
 
@@ -74,10 +74,10 @@ describe('password reset', () => {
   ])('ends in its alert after %s, and the row works again', async (_, reply, titles) => {
     servePlatform({ passwordReset: reply });
     await openAccount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(titles);
     servePlatform({ passwordReset: { json: {} } });
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(showAlert).toHaveBeenLastCalledWith(
       'Um email foi enviado para você com instruções para redefinir sua senha',
     );
@@ -88,10 +88,10 @@ describe('password reset', () => {
     const { sent } = servePlatform({ passwordReset: reset });
     jest.mocked(getTrackingStatus).mockResolvedValue('denied');
     const { navigated } = await openAccount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
-    await fireEvent.press(
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar minha senha' }));
+    await fireEventAsync.press(
       screen.getByRole('button', {
         name: 'Editar perfil, Editar informações como nome e telefone',
       }),
@@ -101,7 +101,7 @@ describe('password reset', () => {
     expect(sent).toHaveLength(1);
     await reset.release();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sair' }));
     expect(CookieManager.clearAll).toHaveBeenCalled();
   });
 });
@@ -110,7 +110,7 @@ describe('the other rows', () => {
   it('opens the profile page inside the app when tracking is authorised', async () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
     const { navigated } = await openAccount();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', {
         name: 'Editar perfil, Editar informações como nome e telefone',
       }),
@@ -123,7 +123,7 @@ describe('the other rows', () => {
 
   it('closes back to the dashboard', async () => {
     const { navigated, currentRoute } = await openAccount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
     expect(currentRoute()?.name).toBe('Dashboard');
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { announce } from '@/platform/announce';
 import { getTrackingStatus } from '@/platform/tracking';
 import { held, replyWith, type FakeReply } from '@/test/fetch';
 import { aParty } from '@/test/fixtures';
+import { hostsWhere } from '@/test/hosts';
 import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
@@ -42,7 +43,8 @@ async function open(search: Route) {
   return { ...network, ...rendered };
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar'), text);
+const type = (text: string) =>
+  fireEventAsync.changeText(screen.getByPlaceholderText('Buscar'), text);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -73,11 +75,12 @@ describe('EventSearch', () => {
     await screen.findByText('Sem Foto');
     expect(screen.getByTestId('no-picture')).toBeTruthy();
     expect(fake).toHaveBeenCalledTimes(1);
-    const images = screen.root!.queryAll(
+    const images = hostsWhere(
+      screen,
       (node) => (node.props.source as { uri?: string } | undefined)?.uri === cloudinary,
     );
     expect(images.length).toBeGreaterThan(0);
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Espaço das Américas, Samba na Laje, 24/12/2026 20:00' }),
     );
     await settle();
@@ -113,7 +116,7 @@ describe('EventSearch', () => {
     await wait(300);
     expect(sent[0].url).toBe(searchUrl('%20%20%20'));
     await screen.findByText('Samba na Laje');
-    await fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Limpar busca' }));
     expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
     expect(screen.getByText('Samba na Laje')).toBeTruthy();
     await wait(300);
@@ -124,7 +127,7 @@ describe('EventSearch', () => {
   it('closes back to the dashboard', async () => {
     const { navigated, currentRoute } = await open(replyWith([]));
     expect(screen.getByText('Buscar eventos')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
     expect(currentRoute()?.name).toBe('Dashboard');
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
@@ -20,14 +20,14 @@ describe('Menu', () => {
   ])('"%s" leads to %s', async (text, route) => {
     const { navigated } = await openMenu();
     expect(screen.getByText('ana@kovi.com.br')).toBeTruthy();
-    await fireEvent.press(screen.getByText(text));
+    await fireEventAsync.press(screen.getByText(text));
     expect(navigated.mock.calls).toEqual([[route, undefined]]);
     expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
   });
 
   it('closes back to the dashboard', async () => {
     const { navigated, currentRoute } = await openMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
     expect(currentRoute()?.name).toBe('Dashboard');
   });
@@ -38,7 +38,7 @@ describe('Menu', () => {
     );
     expect(screen.getByText('Menu')).toBeTruthy();
     expect(screen.queryByText('42')).toBeNull();
-    await fireEvent.press(screen.getByText(/^Configurações/));
+    await fireEventAsync.press(screen.getByText(/^Configurações/));
     expect(navigated).toHaveBeenCalledWith('Account', undefined);
   });
 
@@ -48,7 +48,7 @@ describe('Menu', () => {
   ])('"Ajuda" with tracking %s opens inside the app: %p', async (status, inside) => {
     jest.mocked(getTrackingStatus).mockResolvedValue(status);
     const { navigated } = await openMenu();
-    await fireEvent.press(screen.getByText('Ajuda'));
+    await fireEventAsync.press(screen.getByText('Ajuda'));
     const help = 'http://localhost:4000/help';
     if (inside) {
       expect(navigated.mock.calls).toEqual([['UserAreaPage', { title: 'Ajuda', url: help }]]);

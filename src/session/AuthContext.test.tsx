@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig, unstable_serialize } from 'swr';
 
@@ -31,7 +31,7 @@ function Probe() {
 const current = () => published[published.length - 1];
 
 const start = () =>
-  render(
+  renderAsync(
     <AuthContextProvider>
       <Probe />
     </AuthContextProvider>,
@@ -100,7 +100,7 @@ describe('reading the stored token', () => {
   });
 
   it('reads a session without members outside the provider', async () => {
-    await render(<Probe />);
+    await renderAsync(<Probe />);
     expect(current()).toEqual({});
   });
 });
@@ -220,7 +220,7 @@ describe('logout', () => {
       const cache = createResponseCache(new Map(), store);
       cache.set(mine, { data: 'mine' });
       cache.set(open, { data: 'public' });
-      await render(
+      await renderAsync(
         <SWRConfig value={{ provider: () => cache }}>
           <AuthContextProvider>
             <Probe />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { openAuthBrowser } from '@/platform/authBrowser';
@@ -37,7 +37,7 @@ describe('LoginScreen', () => {
     jest.mocked(openAuthBrowser).mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await renderInApp(<LoginScreen />);
     await act(async () => {});
-    await fireEvent.press(screen.getByRole('button', { name: 'Clique aqui para entrar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Clique aqui para entrar' }));
     expect(screen.getByTestId('wait-view')).toBeTruthy();
     await act(async () => finish(undefined));
     expect(screen.getByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();

@@ -7,7 +7,7 @@ import { platformDomain, platformOrigin } from '@/config/settings';
 import { getCookies, setCookie, type StoredCookie } from '@/platform/cookies';
 import { DAY_MS } from '@/utils/dates';
 
-export const TOKEN_COOKIE = 'authToken';
+const TOKEN_COOKIE = 'authToken';
 const COOKIE_LIFETIME_DAYS = 60;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -30,7 +30,7 @@ export function decodeUser(token: string | undefined): SessionUser | undefined {
 }
 
 /** The stored access token, or nothing. */
-export async function getTokenFromStorage(): Promise<string | undefined> {
+async function getTokenFromStorage(): Promise<string | undefined> {
   const cookies = await getCookies(platformOrigin);
   const value: unknown = cookies[TOKEN_COOKIE]?.value;
   return typeof value === 'string' && value ? value : undefined;
@@ -59,7 +59,7 @@ export function readStoredToken(): Promise<string | undefined> {
 /** What the read found, once it is over; nothing while it runs. */
 export const storedTokenRead = () => tokenReadOutcome;
 
-export function accessTokenCookie(token: string, now: Date): StoredCookie {
+function accessTokenCookie(token: string, now: Date): StoredCookie {
   return {
     name: TOKEN_COOKIE,
     value: token,

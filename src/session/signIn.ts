@@ -5,7 +5,7 @@ import { openExternal } from '@/platform/externalBrowser';
 import { ensureStorageRoom, isStorageFull } from '@/platform/storageRoom';
 import { getDeepLink } from '@/utils/deepLink';
 
-export const SIGN_IN_PATH = 'federated-login';
+const SIGN_IN_PATH = 'federated-login';
 
 export const STORAGE_FULL_ALERT =
   'Não foi possível entrar: o armazenamento deste navegador está cheio.';

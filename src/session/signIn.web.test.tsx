@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { unstable_serialize } from 'swr';
 
@@ -64,13 +64,15 @@ function fillLeaving(storage: Storage, room: number) {
 
 async function signIn(cache: ResponseCache) {
   mockFetch(() => ({ json: { result: accessToken } }));
-  await render(
+  await renderAsync(
     <AppProviders provider={() => cache}>
       <Who />
       <LoginScreen />
     </AppProviders>,
   );
-  await fireEvent.press(await screen.findByRole('button', { name: 'Clique aqui para entrar' }));
+  await fireEventAsync.press(
+    await screen.findByRole('button', { name: 'Clique aqui para entrar' }),
+  );
 }
 
 /** Which of the pages a later start of the app finds stored. */

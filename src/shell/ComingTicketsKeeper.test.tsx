@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { renderAsync, waitFor } from '@testing-library/react-native';
 
 import { readKeys } from '@/api/reads';
 import { prefetchPictures } from '@/platform/pictures';
@@ -29,7 +29,7 @@ describe('the coming tickets of the session', () => {
   it("at a start with a session, reads the hub's list though no screen shows it, keeps its tickets and fetches its pictures", async () => {
     storeSessionToken(anaToken);
     const { sent } = serve();
-    await render(
+    await renderAsync(
       <AppProviders>
         <Navigator />
       </AppProviders>,
@@ -54,7 +54,7 @@ describe('the coming tickets of the session', () => {
   it('reads nothing of the kind without a session', async () => {
     storeSessionToken(null);
     const { sent } = serve();
-    const rendered = await render(
+    const rendered = await renderAsync(
       <AppProviders>
         <Navigator />
       </AppProviders>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
@@ -7,7 +7,8 @@ import { registerPushUser } from '@/platform/push';
 import { getTrackingStatus } from '@/platform/tracking';
 import { setColorScheme } from '@/test/colorScheme';
 import { fakeJwt } from '@/test/fetch';
-import { hostsOfType, renderInApp } from '@/test/providers';
+import { hostsOfType } from '@/test/hosts';
+import { renderInApp } from '@/test/providers';
 import { anaToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
@@ -60,9 +61,9 @@ describe('the gate', () => {
   it('opens the stack at the dashboard with a stored token, and signs out from any depth', async () => {
     storedToken(anaToken);
     await renderInApp(<Navigator />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
-    await fireEvent.press(await screen.findByText('Ana Souza'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByText('Ana Souza'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Sair' }));
     expect(clearAllCookies).toHaveBeenCalled();
     expect(await screen.findByRole('button', { name: 'Clique aqui para entrar' })).toBeTruthy();
     expect(screen.queryByText('Conta')).toBeNull();
@@ -73,7 +74,7 @@ describe('the gate', () => {
     const first = await renderInApp(<Navigator />);
     await screen.findByRole('button', { name: 'Menu' });
     expect(registerPushUser).toHaveBeenCalledWith('u-ana', 'ana@kovi.com.br');
-    await first.unmount();
+    await first.unmountAsync();
 
     jest.mocked(registerPushUser).mockClear();
     storedToken(fakeJwt({ _id: 'u-x', name: 'Sem Email' }));
@@ -131,8 +132,8 @@ describe('a shown header', () => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
     storedToken(anaToken);
     const rendered = await renderInApp(<Navigator />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
-    await fireEvent.press(await screen.findByText('Ajuda'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByText('Ajuda'));
     await settle();
     return () => hostsOfType(rendered, 'RNSScreenStackHeaderConfig').at(-1)?.props;
   }

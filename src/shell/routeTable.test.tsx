@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { aParty, aTicket } from '@/test/fixtures';
+import { hostsOfType } from '@/test/hosts';
 import { servePlatform } from '@/test/platformServers';
-import { hostsOfType } from '@/test/providers';
 import { renderRoute } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 

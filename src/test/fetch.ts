@@ -76,7 +76,6 @@ export function fakeJwt(payload: object): string {
 
 /** A reply, or a function giving one (for replies that change during a test). */
 export type Reply = FakeReply | (() => FakeReply | Promise<FakeReply>);
-export const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
 
 /** The platform's usual reply: `value` in the envelope's `result`. */
 export const replyWith = (value: unknown): FakeReply => ({ json: { result: value } });

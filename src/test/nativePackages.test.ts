@@ -10,7 +10,6 @@ const packages = [
   'expo-crypto',
   '@react-native-cookies/cookies',
   'expo-web-browser',
-  'expo-linking',
   'react-native-webview',
   'expo-tracking-transparency',
   'react-native-onesignal',

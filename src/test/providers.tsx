@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
@@ -13,13 +13,13 @@ import { WatchRevalidation } from './revalidation';
 // The warming of coming tickets is module state: no test hands its queue or timers to the next.
 afterEach(endWarming);
 
-export function ThemeWrapper({ children }: { children: ReactNode }) {
+function ThemeWrapper({ children }: { children: ReactNode }) {
   return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
 }
 
 /** Renders inside the style resolver, as every component is at run time (kit tests). */
-export function renderWithTheme(ui: ReactElement, options?: RenderOptions) {
-  return render(ui, { wrapper: ThemeWrapper, ...options });
+export function renderWithTheme(ui: ReactElement, options?: RenderAsyncOptions) {
+  return renderAsync(ui, { wrapper: ThemeWrapper, ...options });
 }
 
 /** The app's request cache lives as long as the app; a test's ends with its warming. */
@@ -58,12 +58,5 @@ export function AppProviders({
  */
 export function renderInApp(ui: ReactElement) {
   renew('@/session/accessToken');
-  return render(<AppProviders>{ui}</AppProviders>);
-}
-
-type Rendered = { container: { queryAll: (p: (i: HostNode) => boolean) => HostNode[] } };
-type HostNode = { type: unknown; props: Record<string, unknown> };
-
-export function hostsOfType(rendered: Rendered, type: string): HostNode[] {
-  return rendered.container.queryAll((node) => node.type === type);
+  return renderAsync(<AppProviders>{ui}</AppProviders>);
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { Cache } from 'swr';
@@ -106,7 +106,7 @@ async function mountInStack<R extends RouteName>(
       : [{ name: 'Dashboard' }, { name: route, params }];
   current = { name: route, params };
   names = routes.map((entry) => entry.name);
-  const rendered = await render(
+  const rendered = await renderAsync(
     <AppProviders provider={provider}>
       <NavigationContainer
         initialState={{ index: routes.length - 1, routes } as never}

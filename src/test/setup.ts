@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { guardConsoleErrors } from './consoleErrors';
 import { endTimersWithEachTest } from './testTimers';
@@ -9,7 +9,7 @@ import { endTimersWithEachTest } from './testTimers';
  * inside act(), so that a list's or an animation's timer coming due later finds nothing left to
  * update; the timers it set are cancelled; what it printed with console.error is checked.
  */
-afterEach(cleanup);
+afterEach(cleanupAsync);
 endTimersWithEachTest();
 guardConsoleErrors();
 

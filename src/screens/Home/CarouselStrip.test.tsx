@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -92,13 +92,13 @@ describe('the featured carousel', () => {
   it.each([
     [
       'a finger on it',
-      () => fireEvent(screen.getByTestId('carousel'), 'touchStart'),
-      () => fireEvent(screen.getByTestId('carousel'), 'touchEnd'),
+      () => fireEventAsync(screen.getByTestId('carousel'), 'touchStart'),
+      () => fireEventAsync(screen.getByTestId('carousel'), 'touchEnd'),
     ],
     [
       'the focus on a card',
-      () => fireEvent(screen.getByRole('button', { name: 'Festival' }), 'focus'),
-      () => fireEvent(screen.getByRole('button', { name: 'Festival' }), 'blur'),
+      () => fireEventAsync(screen.getByRole('button', { name: 'Festival' }), 'focus'),
+      () => fireEventAsync(screen.getByRole('button', { name: 'Festival' }), 'blur'),
     ],
   ])(
     'holds still with %s, and moves on one interval after it is let go',

@@ -5,6 +5,7 @@ import { unstable_serialize } from 'swr';
 import { readKeys } from '@/api/reads';
 import { createResponseCache } from '@/api/responseCache';
 import { mockFetch, neverAnswers, replyWith } from '@/test/fetch';
+import { hostsWhere } from '@/test/hosts';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
@@ -140,8 +141,7 @@ describe('the dashboard with replies that are not what they should be', () => {
 describe('the dashboard with events without a picture', () => {
   /** Every picture address handed to a picture view on screen, drawn or out of view. */
   const pictureAddresses = (rendered: Awaited<ReturnType<typeof renderScreen>>) =>
-    rendered.container
-      .queryAll((node) => typeof node.type === 'string' && node.props.source !== undefined)
+    hostsWhere(rendered, (node) => node.props.source !== undefined)
       .flatMap((node) => [node.props.source].flat())
       .map((source: { uri?: unknown }) => source?.uri);
 

@@ -1,5 +1,5 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import type { Party } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
@@ -138,7 +138,7 @@ describe('the public list', () => {
     const listed = () => jest.mocked(orderEvents).mock.calls.at(-1)?.[0].length;
     expect(listed()).toBe(20);
     const more = () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+      fireEventAsync.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
     await more();
     await settle();
     await more();
@@ -151,12 +151,12 @@ describe('the public list', () => {
     expect(screen.queryByRole('button', { name: 'Carregar mais eventos' })).toBeNull();
     expect(sent.slice(before).some((request) => request.url.includes('page=3'))).toBe(false);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
     // The group is a container, not one element to the phones' readers.
     expect(screen.getByLabelText('Período').props.role).toBe('radiogroup');
     expect(screen.getByRole('radio', { name: 'Essa semana', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Tudo', checked: false })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Tudo' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Tudo' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Carregar mais eventos' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Período: Tudo' })).toBeTruthy();
@@ -176,7 +176,7 @@ describe('the public list', () => {
       [0, 1, 2],
       [0, 1, 2],
     ]) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
       await settle();
       expect(pagesAsked()).toEqual(expected);
     }
@@ -189,9 +189,9 @@ describe('the public list', () => {
     serve({ pages: { 0: events('a', 20), 1: events('b', 5) } });
     const earlier = await renderScreen(Home, { route: 'Dashboard', provider });
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
     await settle();
-    await earlier.unmount();
+    await earlier.unmountAsync();
 
     const { sent } = serve({ pages: { 0: events('a', 20), 1: events('b', 5) } });
     await renderScreen(Home, { route: 'Dashboard', provider });
@@ -218,11 +218,11 @@ describe('the public list', () => {
     await openHome();
     await settle();
     const more = () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
+      fireEventAsync.press(screen.getByRole('button', { name: 'Carregar mais eventos' }));
     await more();
     await more();
-    await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'Tudo' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Tudo' }));
     await settle();
     // The week's loop reaches its empty page only now, under "Tudo".
     await weekSecondPage.release();
@@ -234,7 +234,7 @@ describe('the public list', () => {
     serve({});
     await openHome();
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Período: Essa semana' }));
     const chip = (name: string) => screen.getByRole('radio', { name });
     const gray = { 300: 'rgba(209, 213, 219, 1)', 500: 'rgba(107, 114, 128, 1)' };
     const darkGray600 = 'rgba(75, 85, 99, 1)';
@@ -260,7 +260,7 @@ describe('the public list', () => {
     serve({ pages: { 0: [event('p1', { location: undefined })] } });
     await openHome();
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Show p1, 24/12/2026 20:00' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Show p1, 24/12/2026 20:00' }));
     await settle();
     expect(navigated).toHaveBeenCalledWith('Event', {
       title: 'Show p1',
@@ -280,7 +280,7 @@ describe('the carousels', () => {
     await settle();
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: `Show m1, ${label}` }));
+    await fireEventAsync.press(screen.getByRole('button', { name: `Show m1, ${label}` }));
     expect(navigated).toHaveBeenCalledWith('PartyTickets', { partyId: 'm1' });
   });
 
@@ -307,7 +307,7 @@ describe('the carousels', () => {
     });
     await openHome();
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Festival' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Festival' }));
     await settle();
     expect(navigated).toHaveBeenCalledWith('Event', {
       title: 'Festival',
@@ -321,7 +321,7 @@ describe('the carousels', () => {
       serve({ featured: { json: [aFeaturedItem({ Titulo: 'Festival', URL })] } });
       await openHome();
       await settle();
-      await fireEvent.press(screen.getByRole('button', { name: 'Festival' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Festival' }));
       await settle();
       expect(navigated).not.toHaveBeenCalled();
     },
@@ -351,7 +351,7 @@ describe('proximity ordering', () => {
     expect(sent.length).toBeGreaterThan(requestsBefore);
     expect(orderEvents).toHaveBeenCalledTimes(calls);
 
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
     await settle();
     expect(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' })).toBeChecked();
     const names = screen.getAllByText(/^Show /).map((node) => node.props.children);
@@ -367,7 +367,7 @@ describe('proximity ordering', () => {
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('User denied Geolocation'));
     serve({ pages: { 0: [event('sp')] } });
     await openHome();
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' }));
     await settle();
     expect(screen.getByRole('checkbox', { name: 'Ordenar por proximidade' })).not.toBeChecked();
     expect(console.log).toHaveBeenCalled();

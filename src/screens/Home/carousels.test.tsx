@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { aListedParty, someFeaturedItems } from '@/test/fixtures';
 import { renderWithTheme } from '@/test/providers';
@@ -21,7 +21,7 @@ describe('the dashboard carousels', () => {
       'Baile',
     ]);
     expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(7);
-    fireEvent.press(screen.getByRole('button', { name: 'Baile' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Baile' }));
     expect(onOpen).toHaveBeenCalledWith(featured[1]);
   });
 
@@ -33,7 +33,10 @@ describe('the dashboard carousels', () => {
     expect(screen.getByText('Seus ingressos')).toBeTruthy();
     expect(await screen.findByText('1 ingresso')).toBeTruthy();
     expect(screen.getByText('3 ingressos', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Festa b, 3 ingressos', hidden: true }));
+    await fireEventAsync.press(
+      // Off view, so hidden from the reader; a finger still reaches it.
+      screen.getByLabelText('Festa b, 3 ingressos', { includeHiddenElements: true }),
+    );
     expect(onOpen).toHaveBeenCalledWith('b');
   });
 

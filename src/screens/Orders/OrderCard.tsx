@@ -12,7 +12,7 @@ import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
 /** What a purchase card shows, every line a text (empty when the order lacks it). */
-export function orderLines(order: Order) {
+function orderLines(order: Order) {
   // The reply's records were checked where they entered: members are of their type or absent.
   const party = order.partyId ?? undefined;
   return {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
@@ -8,6 +8,7 @@ import { openExternal } from '@/platform/externalBrowser';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking';
 import { neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
 import { anOrder } from '@/test/fixtures';
+import { hostsOfType, hostsWhere } from '@/test/hosts';
 import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
@@ -46,9 +47,9 @@ const serve = (orders: unknown[]) => openOrders(replyWith(orders));
 
 /** Every text of a host, in drawing order, empty lines included. */
 function textsOf(node: Host): string[] {
-  return node
-    .queryAll((child) => child.type === 'Text')
-    .map((text) => text.children.filter((c) => typeof c === 'string').join(''));
+  return hostsOfType(node, 'Text').map((text) =>
+    text.children.filter((c) => typeof c === 'string').join(''),
+  );
 }
 
 const cards = () =>
@@ -56,8 +57,7 @@ const cards = () =>
 
 /** The address of the picture view in a card (the view takes one source or a list). */
 function pictureOf(card: Host): string | undefined {
-  const uris = card
-    .queryAll((node) => node.props.source !== undefined)
+  const uris = hostsWhere(card, (node) => node.props.source !== undefined)
     .flatMap((node) => [node.props.source].flat() as { uri?: string }[])
     .map((source) => source?.uri);
   return uris[0];
@@ -207,7 +207,7 @@ describe('Orders', () => {
       fail ? { status: 500, json: { message: 'InternalError' } } : replyWith([samba]),
     );
     fail = false;
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
     expect(sent.map((request) => request.url)).toEqual([ordersUrl, ordersUrl]);
     expect(screen.getByText('Samba na Laje')).toBeTruthy();
@@ -216,11 +216,11 @@ describe('Orders', () => {
 
   it('pulling revalidates the read and keeps the purchases shown when that fails', async () => {
     let fail = false;
-    const { sent, container } = await openOrders(() =>
+    const { sent } = await openOrders(() =>
       fail ? { status: 500, json: { message: 'InternalError' } } : replyWith([samba]),
     );
     const refresh = () =>
-      container.queryAll((node) => node.props.refreshControl !== undefined)[0].props
+      hostsWhere(screen, (node) => node.props.refreshControl !== undefined)[0].props
         .refreshControl as ReactElement<RefreshControlProps>;
     expect(refresh().props.refreshing).toBe(false);
     fail = true;
@@ -244,7 +244,7 @@ describe('Orders', () => {
     async (status, inside) => {
       jest.mocked(getTrackingStatus).mockResolvedValue(status);
       const { navigated, currentRoute } = await serve([samba]);
-      await fireEvent.press(screen.getByText('R$ 19,99'));
+      await fireEventAsync.press(screen.getByText('R$ 19,99'));
       await settle();
       const page = 'http://localhost:4000/orders/KV-0001';
       if (inside) {
@@ -265,7 +265,7 @@ describe('Orders', () => {
   ])('a tap on the purchase %j opens its own page, the code encoded', async (token, page) => {
     jest.mocked(getTrackingStatus).mockResolvedValue('authorized');
     const { navigated } = await serve([{ ...samba, token }]);
-    await fireEvent.press(cards()[0]);
+    await fireEventAsync.press(cards()[0]);
     await settle();
     expect(navigated).toHaveBeenCalledWith('Order', { title: `Compra #${token}`, url: page });
   });
@@ -287,7 +287,7 @@ describe('Orders', () => {
       '3 ingressos',
     ]);
     expect(card).toBeDisabled();
-    await fireEvent.press(card);
+    await fireEventAsync.press(card);
     await settle();
     expect(getTrackingStatus).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
@@ -296,7 +296,7 @@ describe('Orders', () => {
 
   it('"Fechar" goes back', async () => {
     const { currentRoute } = await serve([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(currentRoute()?.name).toBe('Dashboard');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -12,9 +12,9 @@ import { getTrackingStatus } from '@/platform/tracking';
 import { fixClock } from '@/test/clock';
 import { mockFetch, neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
 import { aParty, aTicket } from '@/test/fixtures';
+import { hostParent, hostsOfType, hostsWhere, type TreeNode } from '@/test/hosts';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform, type Route } from '@/test/platformServers';
-import { hostsOfType } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
 import { revalidate } from '@/test/revalidation';
 import { anaToken } from '@/test/session';
@@ -77,7 +77,7 @@ const title = () => hostsOfType(rendered, 'RNSScreenStackHeaderConfig').at(-1)?.
 const { width } = Dimensions.get('window');
 
 async function scrollTo(x: number) {
-  await fireEvent.scroll(screen.getByTestId('ticket-pager'), {
+  await fireEventAsync.scroll(screen.getByTestId('ticket-pager'), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       layoutMeasurement: { width, height: 600 },
@@ -209,7 +209,7 @@ describe('ticket card', () => {
       'Alterar informações',
     ]);
     const qr = screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' });
-    expect(hostsOfType({ container: qr } as never, 'RNSVGSvgView')[0]?.props).toEqual(
+    expect(hostsOfType(qr, 'RNSVGSvgView')[0]?.props).toEqual(
       expect.objectContaining({ width: width - 240, height: width - 240 }),
     );
   });
@@ -267,8 +267,8 @@ describe('ticket card', () => {
   ])('a ticket %s shows "%s" under "Vendedor"', async (_, seller, extra) => {
     serve({ list: replyWith([ticket('t1', extra)]) });
     await openPager();
-    const vendor = screen.getByText('Vendedor').parent;
-    expect(within(vendor as never).getByText(seller)).toBeTruthy();
+    const vendor = hostParent(screen.getByText('Vendedor'));
+    expect(within(vendor!).getByText(seller)).toBeTruthy();
   });
 
   it.each<[string, Partial<Ticket>]>([
@@ -298,14 +298,14 @@ describe('ticket card', () => {
   ])('"%s" opens %s with the ticket and the event', async (button, route) => {
     serve({});
     const { navigated } = await openPager();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEventAsync.press(screen.getByRole('button', { name: button }));
     expect(navigated).toHaveBeenLastCalledWith(route, { ticket: ticket('t1'), party: event });
   });
 
   it('passes no event to the actions while the event reply has not arrived', async () => {
     serve({ party: neverAnswers });
     const { navigated } = await openPager();
-    await fireEvent.press(screen.getByRole('button', { name: 'Transferir ingresso' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Transferir ingresso' }));
     expect(navigated).toHaveBeenLastCalledWith('TicketTransfer', {
       ticket: ticket('t1'),
       party: undefined,
@@ -315,7 +315,7 @@ describe('ticket card', () => {
   it('opens the event page from its picture through the tracking gate', async () => {
     serve({});
     const { navigated } = await openPager();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Abrir página do evento Festival de Verão' }),
     );
     await settle();
@@ -330,7 +330,7 @@ describe('ticket card', () => {
     serve({ party: neverAnswers });
     const { navigated } = await openPager();
     navigated.mockClear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Abrir página do evento' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Abrir página do evento' }));
     await settle();
     expect(navigated).not.toHaveBeenCalled();
   });
@@ -342,7 +342,7 @@ describe('after a restart', () => {
     serve({ list: replyWith(tickets(2)) });
     const earlier = await openPager({ store });
     expect(screen.getByText('KV-t2')).toBeTruthy();
-    await earlier.unmount();
+    await earlier.unmountAsync();
 
     mockFetch(neverAnswers);
     // The first frame is held on the screen until the test lets it end.
@@ -378,7 +378,7 @@ describe('at the gate without a network', () => {
     const store = memoryStore();
     serve({ list: replyWith(tickets(2)) });
     const earlier = await openPager({ store });
-    await earlier.unmount();
+    await earlier.unmountAsync();
     mockFetch(reply);
     return openPager({ store });
   }
@@ -428,7 +428,7 @@ describe('at the gate without a network, what it says', () => {
     const earlier = await openPager({ store });
     reply = failure;
     await revalidateTickets();
-    await earlier.unmount();
+    await earlier.unmountAsync();
 
     mockFetch(neverAnswers);
     await openPager({ store });
@@ -445,7 +445,7 @@ describe('at the gate without a network, what it says', () => {
     try {
       serve({ list: replyWith(tickets(2)) });
       const earlier = await openPager({ store });
-      await earlier.unmount();
+      await earlier.unmountAsync();
       fixClock(new Date(later));
       mockFetch(() => Promise.reject(new TypeError('Network request failed')));
       await openPager({ store });
@@ -497,7 +497,7 @@ describe('with nothing to show yet', () => {
     });
     await openPager();
     online = true;
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
     expect(sent.filter((request) => request.url === ticketsUrl)).toHaveLength(2);
     expect(screen.getByText('KV-t2')).toBeTruthy();
@@ -513,7 +513,7 @@ describe("the card's code", () => {
     }
     return false;
   };
-  const svgOf = (node: unknown) => hostsOfType({ container: node } as never, 'RNSVGSvgView')[0];
+  const svgOf = (node: TreeNode) => hostsOfType(node, 'RNSVGSvgView')[0];
 
   it.each([
     [true, 'says "Ingresso utilizado" over a faded QR code'],
@@ -552,7 +552,7 @@ describe("the card's code", () => {
       serve({ list: replyWith(list) });
       const earlier = await openPager({ store });
       check();
-      await earlier.unmount();
+      await earlier.unmountAsync();
 
       mockFetch(() => Promise.reject(new TypeError('Network request failed')));
       await openPager({ store });
@@ -565,7 +565,7 @@ describe("the card's code", () => {
     await openPager();
     const asked = sent.length;
     jest.mocked(Brightness.setBrightnessAsync).mockClear();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' }),
     );
     const full = screen.getByTestId('full-screen-qr');
@@ -584,16 +584,17 @@ describe("the card's code", () => {
     [
       '"Fechar"',
       () =>
-        fireEvent.press(
+        fireEventAsync.press(
           within(screen.getByTestId('full-screen-qr')).getByRole('button', { name: 'Fechar' }),
         ),
     ],
-    ['a tap', () => fireEvent.press(screen.getByTestId('full-screen-qr'))],
+    ['a tap', () => fireEventAsync.press(screen.getByTestId('full-screen-qr'))],
     [
       'the back gesture',
       () =>
         act(() => {
-          const modal = rendered.container.queryAll(
+          const modal = hostsWhere(
+            rendered,
             (node) => typeof node.props.onRequestClose === 'function',
           )[0];
           modal.props.onRequestClose();
@@ -602,7 +603,7 @@ describe("the card's code", () => {
   ])('the full screen closes with %s and lets the screen sleep again', async (_, close) => {
     serve({});
     await openPager();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-t1' }),
     );
     expect(screen.getByTestId('full-screen-qr')).toBeTruthy();

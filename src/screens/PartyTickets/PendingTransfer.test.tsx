@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { fixClock } from '@/test/clock';
 import { replyWith, type FakeReply } from '@/test/fetch';
 import { aParty, aTicket, aTransfer, aUser } from '@/test/fixtures';
+import { hostsWhere } from '@/test/hosts';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
@@ -81,9 +82,9 @@ describe('pending transfer on the ticket card', () => {
   it('stands above the QR code', async () => {
     serve(replyWith([transfer('pending')]));
     const rendered = await openPager();
-    const order = rendered.container
-      .queryAll((node) => typeof node.type === 'string')
-      .map((node) => node.props.testID ?? node.props.accessibilityLabel);
+    const order = hostsWhere(rendered, () => true).map(
+      (node) => node.props.testID ?? node.props.accessibilityLabel,
+    );
     expect(order.indexOf('pending-transfer')).toBeGreaterThan(-1);
     expect(order.indexOf('pending-transfer')).toBeLessThan(
       order.indexOf('Ampliar QR Code do ingresso KV-t1'),
@@ -97,14 +98,14 @@ describe('pending transfer on the ticket card', () => {
     const { sent } = serve(replyWith([transfer('pending')]));
     const reads = () => sent.filter(({ url }) => url === transfersUrl).length;
 
-    await (await openPager(cache)).unmount();
+    await (await openPager(cache)).unmountAsync();
     expect(reads()).toBe(1);
 
     jest.setSystemTime(start + 9 * 60 * 1000);
     await openPager(cache);
     expect(reads()).toBe(1);
     expect(boxOf('t1')).toBeTruthy();
-    await screen.unmount();
+    await screen.unmountAsync();
 
     jest.setSystemTime(start + 11 * 60 * 1000);
     await openPager(cache);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectConsoleErrors } from '@/test/consoleErrors';
@@ -22,7 +22,7 @@ describe('the QR code guard', () => {
 
   it('does not draw a code that does not fit', async () => {
     const Drawing = jest.fn(() => <Text>QR</Text>);
-    await render(
+    await renderAsync(
       <QrCodeGuard code={'x'.repeat(100_000)} fallback={fallback}>
         <Drawing />
       </QrCodeGuard>,
@@ -32,12 +32,14 @@ describe('the QR code guard', () => {
   });
 
   it('shows the fallback should the drawing fail anyway', async () => {
-    expectConsoleErrors(/^Caught error: Error: The amount of data is too big/);
+    expectConsoleErrors(
+      /^Error: The amount of data is too big[\s\S]*\n\nReact will try to recreate this component tree/,
+    );
     jest.spyOn(console, 'log').mockImplementation(() => {});
     function Failing(): never {
       throw new Error('The amount of data is too big to be stored in a QR Code');
     }
-    await render(
+    await renderAsync(
       <>
         <QrCodeGuard code="KV-1" fallback={fallback}>
           <Failing />

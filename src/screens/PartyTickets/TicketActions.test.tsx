@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { Party } from '@/api/records';
 import { showAlert } from '@/platform/alert';
@@ -8,6 +8,7 @@ import { openExternal } from '@/platform/externalBrowser';
 import type { MapsApp } from '@/platform/mapsApp';
 import { neverAnswers, replyWith } from '@/test/fetch';
 import { aCalendarEvent, aParty, aTicket } from '@/test/fixtures';
+import { hostsOfType, hostsWhere } from '@/test/hosts';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
@@ -47,7 +48,7 @@ async function openPager(party: Party = event, tickets: unknown[] = [aTicket({ c
 const calendarButton = () => screen.queryByRole('button', { name: 'Adicionar à agenda' });
 const mapsButton = () => screen.queryByRole('button', { name: 'Como chegar' });
 const press = async (button: ReturnType<typeof calendarButton>) => {
-  await fireEvent.press(button!);
+  await fireEventAsync.press(button!);
   await settle();
 };
 
@@ -64,16 +65,16 @@ describe('the night-of actions', () => {
       [calendarButton(), glyph('calendar-outline')],
       [mapsButton(), glyph('navigate-outline')],
     ] as const) {
-      const bar = button!.queryAll((node) => Array.isArray(node.props.colors))[0];
+      const bar = hostsWhere(button!, (node) => Array.isArray(node.props.colors))[0];
       expect(bar).toHaveStyle({ minHeight: 44, borderWidth: 1, borderColor: '#ea560d' });
-      const [mark] = button!.queryAll(
-        (node) => node.type === 'Text' && [node.props.children].flat().includes(icon),
+      const [mark] = hostsOfType(button!, 'Text').filter((node) =>
+        [node.props.children].flat().includes(icon),
       );
       expect(mark).toHaveStyle({ fontFamily: 'ionicons', color: '#ea560d' });
     }
-    const order = rendered.container
-      .queryAll((node) => typeof node.type === 'string')
-      .map((node) => node.props.accessibilityLabel ?? node.props.testID);
+    const order = hostsWhere(rendered, () => true).map(
+      (node) => node.props.accessibilityLabel ?? node.props.testID,
+    );
     expect(order.indexOf('Como chegar')).toBeLessThan(order.indexOf('ticket-pager'));
   });
 
@@ -197,7 +198,7 @@ describe('the night-of actions', () => {
     await settle();
     expect(calendarButton()).toBeNull();
     expect(mapsButton()).toBeNull();
-    await screen.unmount();
+    await screen.unmountAsync();
 
     await openPager(event, []);
     expect(calendarButton()).toBeNull();

@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { readKeys } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { replyWith } from '@/test/fetch';
 import { aParty, aTicket } from '@/test/fixtures';
+import { hostsOfType } from '@/test/hosts';
 import { servePlatform } from '@/test/platformServers';
-import { hostsOfType } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
 import { revalidate } from '@/test/revalidation';
 import { anaToken } from '@/test/session';
@@ -44,7 +44,7 @@ async function openTenTickets() {
 }
 
 async function swipeTo(page: number) {
-  await fireEvent.scroll(screen.getByTestId('ticket-pager'), {
+  await fireEventAsync.scroll(screen.getByTestId('ticket-pager'), {
     nativeEvent: {
       contentOffset: { x: page * width, y: 0 },
       layoutMeasurement: { width, height: 600 },

@@ -1,11 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { setColorScheme } from '@/test/colorScheme';
 import { replyWith } from '@/test/fetch';
 import { aParty, aTicket } from '@/test/fixtures';
+import { hostsOfType, type TreeNode } from '@/test/hosts';
 import { servePlatform } from '@/test/platformServers';
-import { hostsOfType } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
@@ -17,8 +17,6 @@ jest.mock('@/platform/keepAwake', () => ({
   allowSleep: jest.fn(async () => undefined),
 }));
 
-type Node = Parameters<typeof within>[0];
-
 async function openPager(code: string, used = false) {
   servePlatform({
     party: replyWith(aParty()),
@@ -29,8 +27,8 @@ async function openPager(code: string, used = false) {
   return screen.getByRole('button', { name: new RegExp(`^Ampliar QR Code do ingresso ${code}`) });
 }
 
-const openFullScreen = async (cardQr: Node) => {
-  await fireEvent.press(cardQr);
+const openFullScreen = async (cardQr: TreeNode) => {
+  await fireEventAsync.press(cardQr);
   return screen.getByTestId('full-screen-qr');
 };
 
@@ -38,8 +36,8 @@ const openFullScreen = async (cardQr: Node) => {
  * How a drawn QR code stands: its side, and the white around its modules on each side, in
  * modules (the renderer draws each row of modules as a stroke one module wide).
  */
-function drawing(node: Node) {
-  const hosts = (type: string) => hostsOfType({ container: node } as never, type);
+function drawing(node: TreeNode) {
+  const hosts = (type: string) => hostsOfType(node, type);
   const svg = hosts('RNSVGSvgView')[0].props as Record<string, number>;
   const module = (hosts('RNSVGPath')[0].props as { strokeWidth: number }).strokeWidth;
   const ground = hosts('RNSVGRect')[0].props as Record<string, unknown>;
@@ -82,7 +80,7 @@ describe('every QR code drawn', () => {
 
   it('of a used ticket says "Ingresso utilizado" in at least a twelfth of its side', async () => {
     const cardQr = await openPager('KV-t1', true);
-    const size = (node: Node) =>
+    const size = (node: TreeNode) =>
       StyleSheet.flatten(within(node).getByText('Ingresso utilizado').props.style as TextStyle)
         .fontSize!;
     expect(size(cardQr)).toBeGreaterThanOrEqual(drawing(cardQr).side / 12);

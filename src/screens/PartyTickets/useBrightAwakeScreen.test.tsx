@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
@@ -47,7 +47,7 @@ describe('the bright, awake ticket pager', () => {
     await openPager();
     expect(raiseBrightness).toHaveBeenCalledTimes(1);
     expect(keepScreenAwake).toHaveBeenCalledWith('ticket-pager');
-    await fireEvent.press(screen.getByText('Transferir'));
+    await fireEventAsync.press(screen.getByText('Transferir'));
     await settle();
     expect(restore).toHaveBeenCalledTimes(1);
     expect(allowSleep).toHaveBeenCalledWith('ticket-pager');
@@ -71,7 +71,7 @@ describe('the bright, awake ticket pager', () => {
     let answer: (put: () => Promise<void>) => void = () => {};
     jest.mocked(raiseBrightness).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const rendered = await openPager();
-    await rendered.unmount();
+    await rendered.unmountAsync();
     expect(allowSleep).toHaveBeenCalledWith('ticket-pager');
     await act(async () => answer(restore));
     expect(restore).toHaveBeenCalledTimes(1);
@@ -95,7 +95,7 @@ describe('the bright, awake ticket pager', () => {
     // Left before the first raise had answered: it is put back as soon as it has.
     expect(puts[0]).toHaveBeenCalledTimes(1);
     expect(puts[1]).not.toHaveBeenCalled();
-    await rendered.unmount();
+    await rendered.unmountAsync();
     await settle();
     expect(puts[1]).toHaveBeenCalledTimes(1);
   });
@@ -105,7 +105,7 @@ describe('the bright, awake ticket pager', () => {
     const rendered = await openPager();
     await settle();
     expect(console.log).toHaveBeenCalledWith('Brightness change failed', expect.any(Error));
-    await rendered.unmount();
+    await rendered.unmountAsync();
     expect(allowSleep).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RedirectRefused } from '@/api/failures';
@@ -58,7 +58,7 @@ const posts = (sent: SentRequest[]) => sent.filter((request) => request.method =
 const sentHolder = (sent: SentRequest[]) => JSON.parse(posts(sent)[0]?.body ?? 'null');
 
 const save = async () => {
-  await fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Salvar alterações' }));
   await settle();
 };
 
@@ -116,7 +116,7 @@ describe('which screen shows', () => {
     expect(screen.getByTestId('event-picture').props.source).toEqual([
       expect.objectContaining({ uri: 'http://localhost:4002/pictures/verao.svg' }),
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 
@@ -180,12 +180,12 @@ describe('filling the form from the ticket', () => {
     serveTicket(maria);
     await openEdit();
     expect(cpfField().props.autoFocus).toBe(true);
-    await fireEvent.press(foreignerBox());
+    await fireEventAsync.press(foreignerBox());
     expect(foreignerBox()).toBeChecked();
     expect(screen.getByText('Passaporte')).toBeTruthy();
     expect(passportField().props.value).toBe('123.456.789-09');
-    await fireEvent.changeText(passportField(), 'X-99 ab');
-    await fireEvent.press(foreignerBox());
+    await fireEventAsync.changeText(passportField(), 'X-99 ab');
+    await fireEventAsync.press(foreignerBox());
     expect(foreignerBox()).not.toBeChecked();
     expect(cpfField().props.value).toBe('X-99 ab');
     expect(cpfField().props.autoFocus).toBe(true);
@@ -195,13 +195,13 @@ describe('filling the form from the ticket', () => {
     const ticket = held({ json: { result: maria } });
     serve({ ticket: ticket.reply });
     await openEdit();
-    await fireEvent.changeText(nameField(), 'Maria S');
+    await fireEventAsync.changeText(nameField(), 'Maria S');
     await ticket.release();
     await settle();
     expect(nameField().props.value).toBe('Maria S');
     expect(cpfField().props.value).toBe('123.456.789-09');
 
-    await fireEvent.changeText(cpfField(), '98765432100');
+    await fireEventAsync.changeText(cpfField(), '98765432100');
     serveTicket(ticketWith({ name: 'Maria Souza', rg: 'FP1234567' }));
     await revalidate(readKeys.ticket('t1', anaToken));
     expect(nameField().props.value).toBe('Maria S');
@@ -215,9 +215,9 @@ describe('filling the form from the ticket', () => {
     expect(nameField().props.maxLength).toBe(120);
     expect(passportField().props.maxLength).toBe(20);
     expect(screen.queryByText(/Máximo de/)).toBeNull();
-    await fireEvent.changeText(nameField(), 'a'.repeat(120));
+    await fireEventAsync.changeText(nameField(), 'a'.repeat(120));
     expect(screen.getByText('Máximo de 120 caracteres')).toBeTruthy();
-    await fireEvent.changeText(passportField(), 'P'.repeat(20));
+    await fireEventAsync.changeText(passportField(), 'P'.repeat(20));
     expect(screen.getByText('Máximo de 20 caracteres')).toBeTruthy();
   });
 
@@ -233,8 +233,8 @@ describe('filling the form from the ticket', () => {
   ])('typing %j in the CPF field shows %j', async (typed, shown) => {
     serveTicket(ticketWith({ name: 'Maria Silva', rg: '' }));
     await openEdit();
-    await fireEvent.press(foreignerBox());
-    await fireEvent.changeText(cpfField(), typed);
+    await fireEventAsync.press(foreignerBox());
+    await fireEventAsync.changeText(cpfField(), typed);
     expect(cpfField().props.value).toBe(shown);
   });
 });
@@ -243,8 +243,8 @@ describe('saving', () => {
   it("sends a valid CPF as its eleven digits, revalidates the event's tickets, then goes back", async () => {
     const { sent } = serveTicket(maria);
     await openEdit();
-    await fireEvent.changeText(nameField(), 'Maria Souza Silva');
-    await fireEvent.changeText(cpfField(), '98765432100');
+    await fireEventAsync.changeText(nameField(), 'Maria Souza Silva');
+    await fireEventAsync.changeText(cpfField(), '98765432100');
     expect(cpfField().props.value).toBe('987.654.321-00');
     await save();
 
@@ -290,13 +290,13 @@ describe('saving', () => {
     [
       'a passport goes as typed',
       { name: 'John Smith', rg: 'FP1234567' },
-      () => fireEvent.changeText(passportField(), ' fp 765-4321 '),
+      () => fireEventAsync.changeText(passportField(), ' fp 765-4321 '),
       { name: 'John Smith', rg: ' fp 765-4321 ' },
     ],
     [
       'an empty passport goes as the empty text',
       { name: 'John Smith', rg: 'FP1234567' },
-      () => fireEvent.changeText(passportField(), ''),
+      () => fireEventAsync.changeText(passportField(), ''),
       { name: 'John Smith', rg: '' },
     ],
     [
@@ -308,13 +308,13 @@ describe('saving', () => {
     [
       'an emptied name goes as the empty text',
       { name: 'John Smith', rg: 'FP1234567' },
-      () => fireEvent.changeText(nameField(), ''),
+      () => fireEventAsync.changeText(nameField(), ''),
       { name: '', rg: 'FP1234567' },
     ],
     [
       'a ticket without holder sends the empty name',
       null,
-      () => fireEvent.press(foreignerBox()),
+      () => fireEventAsync.press(foreignerBox()),
       { name: '', rg: '' },
     ],
   ])('%s', async (_, guestInfo, change, expected) => {
@@ -328,14 +328,14 @@ describe('saving', () => {
   it('refuses an invalid CPF without the box, and sends it unchanged with the box', async () => {
     const { sent } = serveTicket(maria);
     await openEdit();
-    await fireEvent.changeText(cpfField(), '12345678900');
+    await fireEventAsync.changeText(cpfField(), '12345678900');
     await save();
     expect(jest.mocked(showAlert).mock.calls).toEqual([['O CPF informado é inválido']]);
     expect(posts(sent)).toEqual([]);
     expect(cpfField().props.value).toBe('123.456.789-00');
     expect(nameField().props.value).toBe('Maria Silva');
 
-    await fireEvent.press(foreignerBox());
+    await fireEventAsync.press(foreignerBox());
     await save();
     expect(sentHolder(sent)).toEqual({ guestInfo: { name: 'Maria Silva', rg: '123.456.789-00' } });
   });
@@ -382,8 +382,8 @@ describe('saving', () => {
   ])('%s: its alert, the typed form kept, the button back', async (_, edit, titles, logged) => {
     serve({ edit });
     await openEdit();
-    await fireEvent.changeText(nameField(), 'Maria S. Costa');
-    await fireEvent.changeText(cpfField(), '98765432100');
+    await fireEventAsync.changeText(nameField(), 'Maria S. Costa');
+    await fireEventAsync.changeText(cpfField(), '98765432100');
     await save();
     expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(titles);
     expect(showAlert).toHaveBeenLastCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
@@ -424,8 +424,8 @@ describe('saving', () => {
           ),
       });
       await openEdit();
-      await fireEvent.changeText(nameField(), typed);
-      await fireEvent.changeText(cpfField(), '98765432100');
+      await fireEventAsync.changeText(nameField(), typed);
+      await fireEventAsync.changeText(cpfField(), '98765432100');
       await save();
       expect(sentHolder(sent)).toEqual({ guestInfo: { name: typed, rg: '98765432100' } });
       expect(sent.map((request) => `${request.method} ${request.url}`).slice(-2)).toEqual([
@@ -450,8 +450,8 @@ describe('saving', () => {
       ticket: replyWith(maria),
     });
     await openEdit();
-    await fireEvent.changeText(nameField(), '  Maria S. Costa  ');
-    await fireEvent.changeText(cpfField(), '98765432100');
+    await fireEventAsync.changeText(nameField(), '  Maria S. Costa  ');
+    await fireEventAsync.changeText(cpfField(), '98765432100');
     await save();
     expect(showAlert).toHaveBeenCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
     expect(revalidated).not.toHaveBeenCalled();
@@ -478,7 +478,7 @@ describe('saving', () => {
     );
     await settle();
     await save();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await settle();
     expect(goBack).toHaveBeenCalledTimes(1);
     await edit.release();
@@ -490,8 +490,8 @@ describe('saving', () => {
   it('fails without sending while the ticket has not arrived', async () => {
     const { sent } = serve({ ticket: held().reply });
     await openEdit();
-    await fireEvent.changeText(nameField(), 'Maria Silva');
-    await fireEvent.changeText(cpfField(), '12345678909');
+    await fireEventAsync.changeText(nameField(), 'Maria Silva');
+    await fireEventAsync.changeText(cpfField(), '12345678909');
     await save();
     expect(showAlert).toHaveBeenCalledWith('Ocorreu um erro ao editar o ingresso', 'error');
     expect(posts(sent)).toEqual([]);

@@ -5,7 +5,7 @@ import toPattern from 'react-native-mask-text/lib/commonjs/utils/toPattern';
 import type { Ticket } from '@/api/records';
 import { isValidCPF } from '@/utils/validators';
 
-export const CPF_PATTERN = '999.999.999-99';
+const CPF_PATTERN = '999.999.999-99';
 /** The longest holder name and passport number the form takes. */
 export const NAME_MAX_LENGTH = 120;
 export const DOCUMENT_MAX_LENGTH = 20;

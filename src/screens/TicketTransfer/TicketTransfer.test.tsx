@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_serialize } from 'swr';
@@ -85,8 +85,8 @@ const field = () => screen.getByLabelText('Email ou CPF');
 const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
 
 async function search(query: string) {
-  await fireEvent.changeText(field(), query);
-  await fireEvent.press(screen.getByRole('button', { name: 'Buscar destinatário' }));
+  await fireEventAsync.changeText(field(), query);
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Buscar destinatário' }));
   await settle();
 }
 
@@ -96,7 +96,7 @@ async function toConfirmStep() {
 }
 
 const requestTransfer = async () => {
-  await fireEvent.press(
+  await fireEventAsync.press(
     screen.getByRole('button', { name: 'Solicitar transferência do ingresso' }),
   );
   await settle();
@@ -183,7 +183,7 @@ describe('which screen shows', () => {
     await ticket.release();
     await settle();
     expect(screen.getByText(usedText)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 
@@ -191,7 +191,9 @@ describe('which screen shows', () => {
     serve();
     const event = party({ date: inHours(3) });
     const { navigated } = await openTransfer({ party: event });
-    await fireEvent.press(screen.getByRole('link', { name: 'Alterar informações do ingresso' }));
+    await fireEventAsync.press(
+      screen.getByRole('link', { name: 'Alterar informações do ingresso' }),
+    );
     await settle();
     expect(navigated).toHaveBeenLastCalledWith('TicketEdit', {
       ticket: fetchedTicket,
@@ -202,7 +204,7 @@ describe('which screen shows', () => {
   it('closes with "Fechar"', async () => {
     serve();
     await openTransfer();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 });
@@ -251,7 +253,7 @@ describe('finding the recipient', () => {
     await openTransfer();
     await search('abc');
     expect(screen.getByText('Busque apenas por email ou CPF')).toBeTruthy();
-    await fireEvent.changeText(field(), 'abcd');
+    await fireEventAsync.changeText(field(), 'abcd');
     expect(screen.queryByText('Busque apenas por email ou CPF')).toBeNull();
   });
 
@@ -287,7 +289,7 @@ describe('finding the recipient', () => {
     serve();
     await openTransfer();
     await toConfirmStep();
-    await fireEvent.press(screen.getByRole('link', { name: 'Trocar destinatário' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Trocar destinatário' }));
     expect(field().props.value).toBe('');
     expect(screen.queryByText('Bia Lima')).toBeNull();
   });
@@ -314,10 +316,10 @@ describe('finding the recipient', () => {
     const lookup = held({ json: { result: bia } });
     const { sent } = serve({ lookup: lookup.reply });
     await openTransfer();
-    await fireEvent.changeText(field(), 'bia@kovi.com.br');
+    await fireEventAsync.changeText(field(), 'bia@kovi.com.br');
     const button = screen.getByRole('button', { name: 'Buscar destinatário' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
     expect(screen.queryByText('Buscar destinatário')).toBeNull();
     expect(lookups(sent)).toHaveLength(1);
     await lookup.release();
@@ -540,10 +542,10 @@ describe('asking for the transfer', () => {
     serve({ createTransfer: create.reply });
     const { stack } = await openTransfer();
     await toConfirmStep();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Solicitar transferência do ingresso' }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await settle();
     expect(stack()).toEqual(['Dashboard']);
 
@@ -583,9 +585,9 @@ describe('asking for the transfer', () => {
     await openTransfer();
     await toConfirmStep();
     const button = screen.getByRole('button', { name: 'Solicitar transferência do ingresso' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
     expect(screen.queryByText('Solicitar transferência do ingresso')).toBeNull();
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
     await create.release();

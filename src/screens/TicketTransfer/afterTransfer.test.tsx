@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { Navigator } from '@/shell/Navigator';
@@ -43,16 +43,20 @@ function serveTwoTickets() {
 }
 
 const press = async (name: string | RegExp) =>
-  fireEvent.press((await screen.findAllByRole('button', { name }))[0]);
+  fireEventAsync.press((await screen.findAllByRole('button', { name }))[0]);
 
 const hubCard = (count: string) =>
   screen.findByRole('button', { name: new RegExp(`^Festival de Verão, .*, ${count}$`) });
-/** The dashboard's carousel cards, also while the dashboard lies under other screens. */
-const carouselCards = (count: string) =>
-  screen.queryAllByRole('button', {
-    name: `Festival de Verão, ${count}`,
-    includeHiddenElements: true,
-  });
+/**
+ * The dashboard's carousel cards, also while the dashboard lies under other screens (the role
+ * query names only elements in view, so the buttons are matched by their label).
+ */
+function carouselCards(count: string) {
+  const buttons = screen.queryAllByRole('button', { includeHiddenElements: true });
+  return screen
+    .queryAllByLabelText(`Festival de Verão, ${count}`, { includeHiddenElements: true })
+    .filter((node) => buttons.includes(node));
+}
 
 describe('a finished transfer', () => {
   it.each([
@@ -62,13 +66,13 @@ describe('a finished transfer', () => {
       async () => {
         await press('Menu');
         await press(/Meus ingressos/);
-        await fireEvent.press(await hubCard('2 ingressos'));
+        await fireEventAsync.press(await hubCard('2 ingressos'));
       },
     ],
   ])('opened from %s, leaves the hub, the pager and the dashboard at once', async (_, open) => {
     storeSessionToken(anaToken);
     serveTwoTickets();
-    await render(
+    await renderAsync(
       <AppProviders>
         <Navigator />
       </AppProviders>,
@@ -78,7 +82,10 @@ describe('a finished transfer', () => {
     expect(screen.getByText('KV-t1')).toBeTruthy();
 
     await press('Transferir ingresso');
-    await fireEvent.changeText(await screen.findByPlaceholderText('Email ou CPF'), bruno.email!);
+    await fireEventAsync.changeText(
+      await screen.findByPlaceholderText('Email ou CPF'),
+      bruno.email!,
+    );
     await press('Buscar destinatário');
     await press('Solicitar transferência do ingresso');
     await settle();

@@ -2,7 +2,7 @@ import { FetchError } from '@/api/failures';
 import { labelOf, type LabelTable } from '@/utils/labels';
 
 /** The platform's refusal codes of a transfer request, and what the user is told. */
-export const transferRefusalParser: LabelTable = {
+const transferRefusalParser: LabelTable = {
   RequesterIsTicketOwner: 'Não é possível transferir para si próprio',
   RecipientIsBlocked: 'Destinatário bloqueado. Contate o suporte',
   MatchingTransferRequestExists: 'Já existe uma solicitação de transferência para este ingresso',

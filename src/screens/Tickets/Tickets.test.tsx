@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import type { Party, TransferRequest } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
@@ -7,6 +7,7 @@ import type { PersistentStore } from '@/platform/persistentStore';
 import { setColorScheme } from '@/test/colorScheme';
 import { held, mockFetch, neverAnswers, replyWith, type FakeReply } from '@/test/fetch';
 import { aListedParty, aTransfer, aUser, bruno } from '@/test/fixtures';
+import { hostParent } from '@/test/hosts';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
@@ -71,7 +72,7 @@ async function openTickets(
     provider: store ? () => createResponseCache(new Map(), store) : undefined,
   });
   await settle();
-  if (show) await fireEvent.press(tab(show));
+  if (show) await fireEventAsync.press(tab(show));
   return rendered;
 }
 
@@ -121,7 +122,7 @@ describe('Tickets hub', () => {
     try {
       await openTickets();
       jest.setSystemTime(new Date('2026-12-24T03:01:00.000Z'));
-      await fireEvent.press(tab('Anteriores'));
+      await fireEventAsync.press(tab('Anteriores'));
       await settle();
     } finally {
       jest.useRealTimers();
@@ -147,7 +148,7 @@ describe('Tickets hub', () => {
       'Transferências',
     ]);
     expect(tab('Próximos')).toBeSelected();
-    await fireEvent.press(tab('Transferências'));
+    await fireEventAsync.press(tab('Transferências'));
     expect(tab('Transferências')).toBeSelected();
     expect(tab('Próximos')).not.toBeSelected();
   });
@@ -155,7 +156,7 @@ describe('Tickets hub', () => {
   it('goes back with "Fechar"', async () => {
     serve({});
     const { currentRoute } = await openTickets();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(currentRoute()?.name).toBe('Dashboard');
   });
 
@@ -186,11 +187,11 @@ describe('event tabs', () => {
     ]);
     expect(within(nextTab()).getAllByText('24/12/2026 20:00')).toHaveLength(2);
     expect(within(nextTab()).getByText('Venue p1')).toBeTruthy();
-    await fireEvent.press(tab('Anteriores'));
+    await fireEventAsync.press(tab('Anteriores'));
     expect(within(previousTab()).getByText('1 ingresso')).toBeTruthy();
-    await fireEvent.press(tab('Próximos'));
+    await fireEventAsync.press(tab('Próximos'));
 
-    await fireEvent.press(within(nextTab()).getByRole('button', { name: /^Show p1,/ }));
+    await fireEventAsync.press(within(nextTab()).getByRole('button', { name: /^Show p1,/ }));
     expect(navigated).toHaveBeenLastCalledWith('PartyTickets', { partyId: 'p1' });
   });
 
@@ -268,7 +269,7 @@ describe('event tabs', () => {
     });
     await openTickets();
     fail = false;
-    await fireEvent.press(within(nextTab()).getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(within(nextTab()).getByRole('button', { name: 'Tentar novamente' }));
     await settle();
     expect(sent.filter((request) => request.url.includes('&toDate=&'))).toHaveLength(2);
     expect(within(nextTab()).getByText('Show p1')).toBeTruthy();
@@ -324,8 +325,10 @@ describe('transfer tab', () => {
         ...users,
       ]);
       const midGreyBorder = { borderWidth: 1, borderColor: 'rgba(107, 114, 128, 1)' };
-      expect(within(transferTab()).getByText('Sua conta').parent).toHaveStyle(midGreyBorder);
-      expect(within(transferTab()).getByText('Bruno Lima').parent).not.toHaveStyle(midGreyBorder);
+      expect(hostParent(within(transferTab()).getByText('Sua conta'))).toHaveStyle(midGreyBorder);
+      expect(hostParent(within(transferTab()).getByText('Bruno Lima'))).not.toHaveStyle(
+        midGreyBorder,
+      );
     },
   );
 
@@ -529,7 +532,7 @@ describe('after a restart', () => {
     });
     const earlier = await openTickets({ store });
     expect(within(transferTab()).getByText('Pista tr1', built)).toBeTruthy();
-    await earlier.unmount();
+    await earlier.unmountAsync();
 
     mockFetch(neverAnswers);
     await renderScreen(Tickets, {

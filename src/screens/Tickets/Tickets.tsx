@@ -17,7 +17,7 @@ import { TransferList } from './TransferList';
 type TabKey = 'next' | 'previous' | 'transfers';
 type Tab = { key: TabKey; title: string };
 
-export const ticketTabs: readonly Tab[] = [
+const ticketTabs: readonly Tab[] = [
   { key: 'next', title: 'Próximos' },
   { key: 'previous', title: 'Anteriores' },
   { key: 'transfers', title: 'Transferências' },

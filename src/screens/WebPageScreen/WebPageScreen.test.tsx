@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { WebPageRoute } from '@/navigation/routes';
+import { hostsOfType, hostsWhere } from '@/test/hosts';
 import { renderScreen } from '@/test/renderScreen';
 import { anaToken } from '@/test/session';
 
@@ -11,12 +12,11 @@ const open = (route: WebPageRoute, url: string) =>
   renderScreen(WebPageScreen, { route, params: { title, url } });
 
 type PageState = { url: string; loading: boolean };
-const webView = () => screen.root!.queryAll((node) => node.props.userAgent !== undefined)[0];
+const webView = () => hostsWhere(screen, (node) => node.props.userAgent !== undefined)[0];
 const pageMoves = (state: PageState) =>
   act(async () => (webView().props.onNavigationStateChange as (s: PageState) => void)(state));
 /** The title the stack shows above the top screen. */
-const headerTitle = () =>
-  screen.root!.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig').at(-1)?.props.title;
+const headerTitle = () => hostsOfType(screen, 'RNSScreenStackHeaderConfig').at(-1)?.props.title;
 
 describe('WebPageScreen', () => {
   it.each<WebPageRoute>(['Event', 'Order', 'UserAreaPage'])(
@@ -74,7 +74,7 @@ describe('WebPageScreen', () => {
   it('offers sharing in the header, and closes back to the dashboard', async () => {
     const { navigated, currentRoute } = await open('Order', 'http://localhost:4000/orders/KV-1');
     expect(screen.getByRole('button', { name: 'Compartilhar' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(navigated.mock.calls).toEqual([['Dashboard', undefined]]);
     expect(currentRoute()?.name).toBe('Dashboard');
   });

@@ -1,0 +1,15 @@
+import { renderAsync } from '@testing-library/react-native';
+
+import { hostsOfType } from '@/test/hosts';
+
+import { CachedPicture } from './picture.web';
+
+describe('the web picture', () => {
+  it.each([
+    ['its address', 'http://localhost:4002/pictures/a.png', 'http://localhost:4002/pictures/a.png'],
+    ['no src for an empty address, which would fetch the page again', '', undefined],
+  ])('is an img with %s', async (_, uri, src) => {
+    const rendered = await renderAsync(<CachedPicture source={{ uri }} />);
+    expect(hostsOfType(rendered, 'img').map((img) => img.props.src)).toEqual([src]);
+  });
+});
