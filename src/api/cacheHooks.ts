@@ -45,7 +45,7 @@ type SwrCache = ReturnType<typeof useSWRConfig>['cache'];
  * The key of the entry that holds the time of a read's latest reply: the read's own address
  * marked, under the same token, so it is filed and stored as the read's entry is.
  */
-const answeredAtKey = (key: RequestKey): RequestKey => [
+export const answeredAtKey = (key: RequestKey): RequestKey => [
   `${key[0]}#answeredAt`,
   null,
   key[2] ?? null,
@@ -81,7 +81,8 @@ export function useAnsweredAt(
 
 /**
  * Names `key`, which has just had a reply, as the latest of its list's keys, for a later day to
- * carry over; the store keeps both long, as the gate needs them.
+ * carry over. The store keeps it long, with the time of its reply, as the gate needs them; the
+ * key it supersedes goes back to the other entries.
  */
 export function keepLatestOf(
   carriedOver: RequestKey,
@@ -89,10 +90,16 @@ export function keepLatestOf(
   mutate: Mutate,
   cache: SwrCache,
 ): void {
-  if (cache.get(unstable_serialize(carriedOver))?.data !== key[0]) {
+  const previous: unknown = cache.get(unstable_serialize(carriedOver))?.data;
+  const superseded: RequestKey[] = [];
+  if (previous !== key[0]) {
     void mutate(carriedOver, key[0], { revalidate: false });
+    if (typeof previous === 'string') {
+      const old: RequestKey = [previous, null, key[2] ?? null];
+      superseded.push(old, answeredAtKey(old));
+    }
   }
-  keepReadsLast(cache, [carriedOver, key]);
+  keepReadsLast(cache, [carriedOver, key, answeredAtKey(key)], superseded);
 }
 
 /** The key whose reply a read shows: its own, or the one its list last had a reply under. */

@@ -49,6 +49,7 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
   const stored = readIndex(store);
   const index = stored?.entries ?? new Map<string, number>();
   const kept = stored?.kept ?? new Set<string>();
+  const keptLimit = Math.floor(limits.entries / 2);
   let total = 0;
 
   const forget = (key: string) => {
@@ -157,19 +158,24 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
     },
 
     /**
-     * Marks entries, stored or still to come, to be kept last; marking again makes an entry the
-     * most recently marked. Marks beyond the entry bound go, the least recent first.
+     * Marks entries, stored or still to come, to be kept last, and lets `released` go back to the
+     * others (an entry superseded by a newer one); marking again makes an entry the most recently
+     * marked. Marks beyond half the entry bound go, the least recent first, so the other entries
+     * always keep room of their own.
      */
-    keepLast(keys: readonly string[]): void {
+    keepLast(keys: readonly string[], released: readonly string[] = []): void {
+      const before = [...kept];
+      for (const key of released) kept.delete(key);
       for (const key of keys) {
         kept.delete(key);
         kept.add(key);
       }
       for (const key of kept) {
-        if (kept.size <= limits.entries) break;
+        if (kept.size <= keptLimit) break;
         kept.delete(key);
       }
-      saveIndex();
+      const after = [...kept];
+      if (after.length !== before.length || after.some((key, i) => key !== before[i])) saveIndex();
     },
 
     /** Removes the oldest cached entry, to make room for another write; false when none is left. */

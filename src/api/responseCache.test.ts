@@ -295,32 +295,55 @@ describe('entries kept last', () => {
     const store = memoryStore();
     const memory = new Map();
     const cache = start(store, memory);
-    const keys = Array.from({ length: mirrorLimits.entries }, (_, i) => `gate-${i}`);
+    // Kept entries that fill the store's size bound between them.
+    const count = mirrorLimits.entries / 2;
+    const keys = Array.from({ length: count }, (_, i) => `gate-${i}`);
+    const share = { data: 'x'.repeat(mirrorLimits.characters / count - 100) };
     cache.keepLast(keys);
-    for (const key of keys) cache.set(key, { data: 1 });
-    cache.set('search', { data: 2 });
-    expect(memory.get('search')).toEqual({ data: 2 });
+    for (const key of keys) cache.set(key, share);
+    const search = { data: 'y'.repeat(50_000) };
+    cache.set('search', search);
+    expect(memory.get('search')).toEqual(search);
     expect(start(store).get('search')).toBeUndefined();
-    expect(start(store).get('gate-0')).toEqual({ data: 1 });
+    expect(start(store).get('gate-0')).toEqual(share);
   });
 
-  it('give way to one another, the least recently marked first', () => {
+  it('hold at most half the bound, so other entries always keep room of their own', () => {
     const store = memoryStore();
     const cache = start(store);
-    const keys = Array.from({ length: mirrorLimits.entries }, (_, i) => `gate-${i}`);
+    // Years of warmings, each marking events that have since passed.
+    const keys = Array.from({ length: mirrorLimits.entries * 2 }, (_, i) => `gate-${i}`);
+    for (const key of keys) {
+      cache.keepLast([key]);
+      cache.set(key, { data: 1 });
+    }
+    const later = start(store);
+    for (let i = 0; i < mirrorLimits.entries; i += 1) later.set(`page-${i}`, { data: i });
+    const after = start(store);
+    const pages = Array.from({ length: mirrorLimits.entries }, (_, i) => after.get(`page-${i}`));
+    expect(pages.filter(Boolean)).toHaveLength(mirrorLimits.entries / 2);
+    expect(after.get(keys.at(-1)!)).toEqual({ data: 1 });
+  });
+
+  it('give way to one another, the least recently marked first, and when released', () => {
+    const store = memoryStore();
+    const cache = start(store);
+    const keys = Array.from({ length: mirrorLimits.entries / 2 }, (_, i) => `gate-${i}`);
     cache.keepLast(keys);
     for (const key of keys) cache.set(key, { data: 1 });
     // Marked again by a later warming: the most recent now.
     start(store).keepLast(['gate-0']);
     const later = start(store);
+    // A new mark pushes out the least recent; a superseded entry is released.
     later.keepLast(['gate-new']);
     later.set('gate-new', { data: 2 });
+    later.keepLast([], ['gate-2']);
+    // Browsing then pushes out whatever is no longer marked.
+    for (let i = 0; i < mirrorLimits.entries; i += 1) later.set(`page-${i}`, { data: i });
     const after = start(store);
-    expect([after.get('gate-new'), after.get('gate-0'), after.get('gate-1')]).toEqual([
-      { data: 2 },
-      { data: 1 },
-      undefined,
-    ]);
+    expect(
+      ['gate-new', 'gate-0', 'gate-1', 'gate-2', 'gate-3'].map((key) => after.get(key)),
+    ).toEqual([{ data: 2 }, { data: 1 }, undefined, undefined, { data: 1 }]);
   });
 
   it('lose their mark with the token that signed out', () => {

@@ -16,14 +16,14 @@ type Entry = State<unknown, unknown> & { _k?: unknown };
  * `forgetToken` deletes, from both, every entry filed under a token that signed out, and keeps
  * out the replies for it still on their way, until `admitToken` says it signed in again.
  * `makeRoom` drops the oldest entry of the store (memory keeps it); false when the store has none.
- * `keepLast` marks entries that the store's bound is to evict last.
+ * `keepLast` marks entries that the store's bound is to evict last, and releases superseded ones.
  */
 export type ResponseCache = Cache & {
   clear(): void;
   forgetToken(token: string): void;
   admitToken(token: string): void;
   makeRoom(): boolean;
-  keepLast(keys: readonly string[]): void;
+  keepLast(keys: readonly string[], released?: readonly string[]): void;
 };
 
 const isEntry = (value: unknown): value is Entry => isPlainObject(value);
@@ -103,6 +103,7 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       signedOut.delete(token);
     },
     makeRoom: () => mirror.dropOldest(),
-    keepLast: (keys) => mirror.keepLast(keys.map(storeKeyOf)),
+    keepLast: (keys, released = []) =>
+      mirror.keepLast(keys.map(storeKeyOf), released.map(storeKeyOf)),
   };
 }

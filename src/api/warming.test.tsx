@@ -1,11 +1,14 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig, unstable_serialize, type Cache } from 'swr';
 
 import { showAlert } from '@/platform/alert';
 import { Home } from '@/screens/Home/Home';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
+import { Tickets } from '@/screens/Tickets/Tickets';
 import { Navigator } from '@/shell/Navigator';
+import { fixClock } from '@/test/clock';
 import { fakeJwt, held, mockFetch, replyWith, type FakeReply } from '@/test/fetch';
 import { aParty, aTicket, aTransfer, bruno, someParties } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
@@ -125,7 +128,7 @@ describe('tickets kept on the phone', () => {
     ).toBeTruthy();
   });
 
-  it('keeps the warmed reads in the store through well over its bound of searching', async () => {
+  it('keeps the warmed reads and when they were fetched in the store through well over its bound of searching', async () => {
     const store = memoryStore();
     serve({ hub: events('n', 3) });
     const home = await renderScreen(Home, {
@@ -146,13 +149,32 @@ describe('tickets kept on the phone', () => {
     }
 
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
-    await renderScreen(PartyTickets, {
+    const pager = await renderScreen(PartyTickets, {
       route: 'PartyTickets',
       params: { partyId: 'n2' },
       provider: () => createResponseCache(new Map(), store),
     });
     await settle();
     expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
+    expect(
+      screen.getByText(/^Sem conexão: ingressos salvos neste aparelho às \d\d:\d\d$/),
+    ).toBeTruthy();
+    await pager.unmountAsync();
+
+    for (const [Screen, route] of [
+      [Home, 'Dashboard'],
+      [Tickets, 'Tickets'],
+    ] as const) {
+      const shown = await renderScreen(Screen as ComponentType<never>, {
+        route,
+        provider: () => createResponseCache(new Map(), store),
+      });
+      await settle();
+      expect(
+        screen.getByText(/^Sem conexão: mostrando o que foi salvo às \d\d:\d\d$/),
+      ).toBeTruthy();
+      await shown.unmountAsync();
+    }
   });
 
   it('keeps the transfers with them: after a restart offline, the ticket being given away says so', async () => {
@@ -184,6 +206,42 @@ describe('tickets kept on the phone', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n1' })).toBeTruthy();
     expect(screen.getByText('Transferência pendente para Bruno Lima')).toBeTruthy();
+  });
+
+  it("lets a day's lists go back to the other entries once a later day has its own", async () => {
+    const store = memoryStore();
+    for (const day of ['2026-12-20T13:00:00.000Z', '2026-12-21T13:00:00.000Z']) {
+      fixClock(new Date(day));
+      renew('@/api/readLog');
+      serve({ dashboard: events('m', 1), hub: events('n', 1) });
+      const home = await renderScreen(Home, {
+        route: 'Dashboard',
+        provider: () => createResponseCache(new Map(), store),
+      });
+      await settle();
+      await settle();
+      await home.unmountAsync();
+    }
+    jest.useRealTimers();
+    const browsing = createResponseCache(new Map(), store);
+    for (let i = 0; i < mirrorLimits.entries * 2; i += 1) {
+      browsing.set(unstable_serialize(readKeys.searchParties('2026-12-20', `show ${i}`)), {
+        data: { result: [] },
+      });
+    }
+    const storedLists = [...store.data.keys()].filter((key) => key.includes('getAllUserParties'));
+    // The second day's lists (three and two days back) and their times are left, not the first's,
+    // with where each list names its latest.
+    const bounds = storedLists.map((key) => /[?&]fromDate=([\d-]*)/.exec(key)?.[1]);
+    expect(bounds.sort()).toStrictEqual([
+      '',
+      '',
+      '2026-12-18',
+      '2026-12-18',
+      '2026-12-19',
+      '2026-12-19',
+    ]);
+    expect(storedLists.filter((key) => key.includes('toDate=&fromDate=2026-12-18'))).toEqual([]);
   });
 
   it('skips events whose reads brought a reply in the last ten minutes', async () => {

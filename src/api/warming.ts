@@ -4,7 +4,7 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { whenIdle } from '@/platform/idle';
 
 import { useApiSession } from './apiSession';
-import { keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
+import { answeredAtKey, keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
 import { isSessionRefusal, isWithoutReply } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
@@ -200,7 +200,7 @@ function queuePagerReads(current: Run, parties: readonly Party[]): void {
     if (typeof party?._id !== 'string') continue;
     const eventKey = readKeys.party(party._id, current.token);
     const ticketsKey = readKeys.partyTickets(party._id, current.token);
-    keys.push(eventKey, ticketsKey);
+    keys.push(eventKey, ticketsKey, answeredAtKey(ticketsKey));
     enqueue(current, { key: eventKey, check: checkParty });
     enqueue(current, { key: ticketsKey, check: checkTickets, stamped: true });
   }
@@ -215,7 +215,7 @@ function warmComingTickets(parties: readonly Party[], token: string, writer: Wri
   const current = runFor(token, writer);
   const comingKey = readKeys.comingUserParties(token);
   // The hub's coming list and its transfers are read at the gate as well.
-  keepReadsLast(writer.cache, [comingKey, readKeys.transfers(token)]);
+  keepReadsLast(writer.cache, [comingKey, answeredAtKey(comingKey), readKeys.transfers(token)]);
   enqueue(current, {
     key: comingKey,
     check: checkParties,
