@@ -32,8 +32,8 @@ const svgCssOnlyForSvgLogos = (context, moduleName) =>
 
 /**
  * The QR code package asks the encoder's package for `create` alone, but its entry also brings the
- * canvas and SVG-text renderers (for browsers) or the file and terminal ones: that import gets
- * the encoder itself, the file the app's own capacity check imports.
+ * canvas and SVG-text renderers (for browsers) or the file and terminal ones: that import, and
+ * only the QR code package's, gets the encoder itself.
  */
 const qrEncoderOnly = (context, moduleName) =>
   moduleName === 'qrcode' &&

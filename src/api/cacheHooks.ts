@@ -4,7 +4,7 @@ import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { useApiSession } from './apiSession';
 import { keepReadsLast } from './cacheUpkeep';
-import { isSessionRefusal, isWithoutReply } from './failures';
+import { isPlatformUnreached, isSessionRefusal } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
 import { noteReached, noteSent, noteSettled } from './readLog';
 
@@ -120,7 +120,7 @@ function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
       try {
         const body = await fetcher(key, (error) => onSessionRefused({ error, signOut })).catch(
           (error: unknown) => {
-            noteReached(!isWithoutReply(error));
+            noteReached(!isPlatformUnreached(error));
             throw error;
           },
         );
@@ -173,6 +173,8 @@ export function useRead<T>(
   // Getters, so that the cache redraws a screen only for the members it reads.
   return {
     data,
+    /** `data` is the reply kept under an earlier day's key: the read's own has none yet. */
+    carried: fallbackData !== undefined,
     get error() {
       return read.error;
     },
@@ -234,22 +236,14 @@ export function usePagedRead<T>(
  * reads a screen declared with a bound of its own, which a write cannot build again.
  */
 export function useRevalidateWhere(): (matches: (key: RequestKey) => boolean) => void {
-  const { mutate, cache } = useSWRConfig();
+  const { mutate } = useSWRConfig();
   return useCallback(
-    (matches) => {
-      for (const id of [...cache.keys()]) {
-        // The cache keeps the key each entry was declared with beside its state.
-        const key = (cache.get(id) as { _k?: unknown } | undefined)?._k;
-        if (
-          Array.isArray(key) &&
-          typeof key[0] === 'string' &&
-          matches(key as unknown as RequestKey)
-        ) {
-          void mutate(key);
-        }
-      }
-    },
-    [mutate, cache],
+    (matches) =>
+      void mutate(
+        (key: unknown) =>
+          Array.isArray(key) && typeof key[0] === 'string' && matches(key as unknown as RequestKey),
+      ),
+    [mutate],
   );
 }
 

@@ -45,6 +45,14 @@ export const isWithoutReply = (error: unknown): boolean =>
   // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
   (error as { name?: unknown }).name !== 'SyntaxError';
 
+/**
+ * A failure of this run in which the platform's own answer never came: no network, no server, or
+ * something in its place (a redirect, a body that is not JSON, as a venue's Wi-Fi sign-in page
+ * gives). What the screens show then is what the phone saved.
+ */
+export const isPlatformUnreached = (error: unknown): boolean =>
+  isFailureOfThisRun(error) && !(error instanceof FetchError);
+
 /** What the user is told of a reply that refuses the session. */
 export const alertSessionExpired = (): void =>
   showAlert('Sessão expirada', 'Faça login novamente para continuar');

@@ -4,9 +4,9 @@
  */
 
 /** More than any event or purchase holds. */
-export const COUNT_LIMIT = 100_000;
+const COUNT_LIMIT = 100_000;
 /** Past this, an amount is no price or total of the platform. */
-export const AMOUNT_LIMIT_REAIS = 1e15;
+const AMOUNT_LIMIT_REAIS = 1e15;
 
 /** A whole number from 0 to `COUNT_LIMIT`. */
 export const isCount = (value: unknown): value is number =>

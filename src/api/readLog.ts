@@ -50,11 +50,14 @@ export function answeredWithin(key: RequestKey, ms: number, now = Date.now()): b
   return answered !== undefined && now - answered.at < ms;
 }
 
-/** Whether the latest read of this run to end got no reply at all: no network, or no server. */
+/**
+ * Whether the latest read of this run to end got no answer of the platform's: no network, no
+ * server, or something else in its place. Every read counts, the content CDN's list too.
+ */
 let unreached = false;
 const reachWatchers = new Set<() => void>();
 
-/** Notes the end of a read: with a reply of the server (any status), or none at all. */
+/** Notes the end of a read: with an answer of the platform (any status), or none at all. */
 export function noteReached(reached: boolean): void {
   if (unreached === !reached) return;
   unreached = !reached;

@@ -13,6 +13,7 @@ import {
 } from './cacheHooks';
 import { tabBoundary } from './dateBounds';
 import { endpoints } from './endpoints';
+import { isFailureOfThisRun } from './failures';
 import type { RequestKey } from './fetcher';
 import { answeredWithin, readsUnreached, watchReach } from './readLog';
 import type { ApiEnvelope, Party } from './records';
@@ -140,6 +141,8 @@ function useListRead<T>(
   return {
     // A reply is in, even one without a list.
     answered: read.data !== undefined,
+    /** Only what the phone saved shows: a list kept from an earlier day, its own read failed. */
+    savedOnly: read.carried && isFailureOfThisRun(read.error),
     items,
     error: read.error,
     isValidating: read.isValidating,
@@ -269,11 +272,19 @@ export function useComingUserParties(wanted = true) {
   );
 }
 
-/** When the hub's "Próximos" list held now was fetched, in this run or an earlier one. */
-export function useComingUserPartiesFetchedAt() {
+/**
+ * What the hub tells of its "Próximos" list: when the one held now was fetched, in this run or an
+ * earlier one, and whether only what the phone saved shows.
+ */
+export function useComingUserPartiesSaved() {
   const { token } = useApiSession();
+  const { savedOnly } = useComingUserParties();
   const key = token ? readKeys.comingUserParties(token) : null;
-  return useAnsweredAt(key, token ? carriedOverKeys.comingUserParties(token) : undefined);
+  const fetchedAt = useAnsweredAt(
+    key,
+    token ? carriedOverKeys.comingUserParties(token) : undefined,
+  );
+  return { fetchedAt, savedOnly };
 }
 
 /**

@@ -6,7 +6,7 @@ import { whenIdle } from '@/platform/idle';
 import { useApiSession } from './apiSession';
 import { answeredAtKey, keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
-import { isSessionRefusal, isWithoutReply } from './failures';
+import { isPlatformUnreached, isSessionRefusal } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import {
   answeredWithin,
@@ -126,7 +126,7 @@ async function runJob(current: Run, job: Job): Promise<void> {
   try {
     const body = await fetchWithin(current, job.key).catch((error: unknown) => {
       // Given up because the session ended, it tells nothing of the network.
-      if (!current.ended) noteReached(!isWithoutReply(error));
+      if (!current.ended) noteReached(!isPlatformUnreached(error));
       throw error;
     });
     if (!current.ended) noteReached(true);

@@ -48,6 +48,11 @@ afterEach(() => jest.useRealTimers());
 describe.each(screens)('%s without a network', (_, Screen, route) => {
   it.each<[string, () => FakeReply | Promise<FakeReply>, string | null]>([
     ['no network', noNetwork, 'Sem conexão: mostrando o que foi salvo às 10:05'],
+    [
+      "a venue Wi-Fi's sign-in page in the platform's place",
+      () => ({ status: 200, text: '<html>Entre na rede</html>' }),
+      'Sem conexão: mostrando o que foi salvo às 10:05',
+    ],
     ['a server error, which is a reply', () => ({ status: 500, json: {} }), null],
     ['the lists read again', () => replyWith(mine), null],
   ])('after a restart with %s, tells when what it shows was fetched', async (__, reply, said) => {
@@ -65,20 +70,26 @@ describe.each(screens)('%s without a network', (_, Screen, route) => {
     expect(screen.getAllByText('Show m1').length).toBeGreaterThan(0);
   });
 
-  it('after a restart on a later day with no network, shows the list kept the day before', async () => {
-    const store = memoryStore();
-    // Each day's list has an address of its own: the next day asks under a new bound.
-    fixClock(new Date('2026-12-23T13:05:00.000Z'));
-    online();
-    await (await start(Screen, route, store)).unmountAsync();
-    fixClock(new Date('2026-12-24T19:00:00.000Z'));
-    mockFetch(noNetwork);
-    await start(Screen, route, store);
-    expect(screen.getByText(notice).props.children).toBe(
-      'Sem conexão: mostrando o que foi salvo em 23/12 às 10:05',
-    );
-    expect(screen.getAllByText('Show m1').length).toBeGreaterThan(0);
-  });
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ['no network', noNetwork],
+    ['a server error', () => ({ status: 500, json: { message: 'Internal' } })],
+  ])(
+    'after a restart on a later day with %s, shows the list kept the day before and says so',
+    async (__, reply) => {
+      const store = memoryStore();
+      // Each day's list has an address of its own: the next day asks under a new bound.
+      fixClock(new Date('2026-12-23T13:05:00.000Z'));
+      online();
+      await (await start(Screen, route, store)).unmountAsync();
+      fixClock(new Date('2026-12-24T19:00:00.000Z'));
+      mockFetch(reply);
+      await start(Screen, route, store);
+      expect(screen.getByText(notice).props.children).toBe(
+        'Sem conexão: mostrando o que foi salvo em 23/12 às 10:05',
+      );
+      expect(screen.getAllByText('Show m1').length).toBeGreaterThan(0);
+    },
+  );
 
   it('with nothing saved says "Sem conexão" alone', async () => {
     mockFetch(noNetwork);

@@ -12,13 +12,20 @@ function offlineNotice(savedAt: number | undefined, now: number = Date.now()): s
 }
 
 /**
- * One line at the top of a screen while the latest read of this run got no reply, telling when
- * what it shows was fetched; gone once a read gets one.
+ * One line at the top of a screen while the latest read of this run got no reply, or while the
+ * screen shows only what the phone saved (`savedOnly`), telling when that was fetched; gone once
+ * a read gets one.
  */
-export function OfflineNotice({ savedAt }: { savedAt: number | undefined }) {
+export function OfflineNotice({
+  savedAt,
+  savedOnly = false,
+}: {
+  savedAt: number | undefined;
+  savedOnly?: boolean;
+}) {
   const tw = useTw();
   const lost = useConnectionLost();
-  if (!lost) return null;
+  if (!lost && !savedOnly) return null;
   return (
     <CustomText
       accessibilityLiveRegion="polite"

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { isFailureOfThisRun, isWithoutReply } from '@/api/failures';
+import { isFailureOfThisRun, isPlatformUnreached } from '@/api/failures';
 
 import { Button } from './Button';
 import { CustomText } from './CustomText';
@@ -20,7 +20,7 @@ export type Fallback = 'loading' | 'offline' | 'failed';
  */
 export function fallbackOf({ answered, error, isValidating }: ReadState): Fallback | undefined {
   if (answered) return undefined;
-  if (isFailureOfThisRun(error)) return isWithoutReply(error) ? 'offline' : 'failed';
+  if (isFailureOfThisRun(error)) return isPlatformUnreached(error) ? 'offline' : 'failed';
   return isValidating ? 'loading' : undefined;
 }
 

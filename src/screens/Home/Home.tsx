@@ -75,7 +75,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         <Logo fill={brandColor} style={logoSize} />
         <IconButton icon="reorder-four-outline" label="Menu" color={menuColor} onPress={openMenu} />
       </View>
-      <OfflineNotice savedAt={userParties.fetchedAt} />
+      <OfflineNotice savedAt={userParties.fetchedAt} savedOnly={userParties.savedOnly} />
       <FlatList<PartyWithDistance>
         testID="event-list"
         data={shown as PartyWithDistance[]}

@@ -386,7 +386,9 @@ describe('at the gate without a network', () => {
   it.each<[string, boolean, () => FakeReply | Promise<FakeReply>]>([
     ['no network', true, () => Promise.reject(new TypeError('Network request failed'))],
     ['a server error with a reply', false, () => ({ status: 500, json: { message: 'boom' } })],
-    ['an HTML reply', false, () => ({ status: 502, text: '<html>Bad gateway</html>' })],
+    // Something else in the platform's place, such as a venue Wi-Fi's sign-in page.
+    ['an HTML reply', true, () => ({ status: 200, text: '<html>Sign in to the Wi-Fi</html>' })],
+    ['a redirect', true, () => ({ status: 302, text: '' })],
     ['a good reply', false, () => replyWith(tickets(2))],
   ])('after %s, says it shows saved tickets: %p', async (_, shown, reply) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -469,11 +471,11 @@ describe('with nothing to show yet', () => {
       () => Promise.reject(new TypeError('Network request failed')),
     ],
     ['a server error', saidFailed, () => ({ status: 500, json: { message: 'Internal' } })],
-    ['a reply that is not JSON', saidFailed, () => ({ status: 502, text: '<html>' })],
-    ['a redirect', saidFailed, () => ({ status: 302, json: replyWith([aTicket()]).json })],
+    ['a reply that is not JSON', saidOffline, () => ({ status: 502, text: '<html>' })],
+    ['a redirect', saidOffline, () => ({ status: 302, json: replyWith([aTicket()]).json })],
     [
       'a reply from the host a redirect led to',
-      saidFailed,
+      saidOffline,
       () => ({ ...replyWith([aTicket()]), url: 'http://127.0.0.2:4100/tickets' }),
     ],
   ])('with %s says "%s", titled "Ingresso 1 de 0", no alert', async (_, said, list) => {

@@ -5,7 +5,7 @@ import { getBestVersionForData } from 'qrcode/lib/core/version';
 export const QR_ECL = 'M';
 
 /** The white margin a scanner needs around a QR code, in modules, on every side. */
-export const QUIET_ZONE_MODULES = 4;
+const QUIET_ZONE_MODULES = 4;
 
 /** No QR code holds more than this many characters, whatever they are. */
 const MOST_CHARACTERS = 7089;

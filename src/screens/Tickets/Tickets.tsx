@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { tabBoundary } from '@/api/dateBounds';
-import { useComingUserPartiesFetchedAt } from '@/api/reads';
+import { useComingUserPartiesSaved } from '@/api/reads';
 import { CustomText } from '@/components/CustomText';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen, ScreenTitle } from '@/components/Screen';
@@ -74,10 +74,10 @@ function TicketTabBar(props: TabBarProps<Tab>) {
 export function Tickets({ navigation }: ScreenProps<'Tickets'>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const comingFetchedAt = useComingUserPartiesFetchedAt();
+  const coming = useComingUserPartiesSaved();
   return (
     <Screen onClose={navigation.goBack}>
-      <OfflineNotice savedAt={comingFetchedAt} />
+      <OfflineNotice savedAt={coming.fetchedAt} savedOnly={coming.savedOnly} />
       <ScreenTitle inset>Ingressos</ScreenTitle>
       <TabView
         navigationState={{ index, routes: ticketTabs as Tab[] }}
