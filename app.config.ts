@@ -73,6 +73,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         remindersPermission: false,
       },
     ],
+    // Android's HTTP stack would carry the token along a redirect to another host.
+    './plugins/withoutForeignRedirects',
     [
       'expo-font',
       { fonts: ['./assets/fonts/Anuphan-Regular.ttf', './assets/fonts/Anuphan-Bold.ttf'] },

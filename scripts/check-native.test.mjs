@@ -126,6 +126,16 @@ describe('the native check', () => {
       /iOS: the URL scheme kovi is missing/,
     ],
     [
+      'the redirects of requests with the token',
+      ({ edit }) =>
+        edit(
+          'android/app/src/main/java/br/com/kovi/customer/MainApplication.kt',
+          /OkHttpClientProvider\.setOkHttpClientFactory/,
+          'OkHttpClientProvider.toString',
+        ),
+      /follow redirects to other hosts/,
+    ],
+    [
       'the Android scheme',
       ({ edit }) => edit(manifest, /\s*<data android:scheme="kovi"\/>/, ''),
       /does not open kovi:\/\/ links/,

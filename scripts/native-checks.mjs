@@ -192,6 +192,22 @@ async function androidProblems(root) {
     problems.push('Android: the user interface style does not follow the system (expo-system-ui).');
   }
 
+  const mainApplication = path.join(
+    appDir,
+    'src/main/java/br/com/kovi/customer/MainApplication.kt',
+  );
+  const application = fs.existsSync(mainApplication)
+    ? fs.readFileSync(mainApplication, 'utf8')
+    : '';
+  if (
+    !/OkHttpClientProvider\.setOkHttpClientFactory/.test(application) ||
+    !/removeHeader\("Location"\)/.test(application)
+  ) {
+    problems.push(
+      'Android: requests with the token follow redirects to other hosts (no client factory in MainApplication).',
+    );
+  }
+
   for (const face of fontFaces) {
     problems.push(
       ...faceProblems(
