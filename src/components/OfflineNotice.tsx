@@ -1,8 +1,7 @@
 import { useConnectionLost } from '@/api/reads';
 import { savedWhen } from '@/utils/dates';
 
-import { CustomText } from './CustomText';
-import { useTw } from './styleResolver';
+import { NoticeLine } from './NoticeLine';
 
 /** The line of a screen whose reads got no reply: nothing was fetched, `savedAt` is what shows. */
 function offlineNotice(savedAt: number | undefined, now: number = Date.now()): string {
@@ -23,15 +22,7 @@ export function OfflineNotice({
   savedAt: number | undefined;
   savedOnly?: boolean;
 }) {
-  const tw = useTw();
   const lost = useConnectionLost();
   if (!lost && !savedOnly) return null;
-  return (
-    <CustomText
-      accessibilityLiveRegion="polite"
-      style={tw('text-xs text-center text-gray-500 dark:text-gray-400 py-1')}
-    >
-      {offlineNotice(savedAt)}
-    </CustomText>
-  );
+  return <NoticeLine>{offlineNotice(savedAt)}</NoticeLine>;
 }

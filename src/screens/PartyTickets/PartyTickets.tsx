@@ -10,7 +10,7 @@ import {
 import { isPlatformUnreached } from '@/api/failures';
 import { useParty, usePartyTickets, useTransfers } from '@/api/reads';
 import type { Ticket } from '@/api/records';
-import { CustomText } from '@/components/CustomText';
+import { NoticeLine } from '@/components/NoticeLine';
 import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { Screen } from '@/components/Screen';
 import { useTw } from '@/components/styleResolver';
@@ -69,11 +69,7 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
 
   return (
     <Screen edges={['left', 'right', 'bottom']}>
-      {offline ? (
-        <CustomText style={tw('text-xs text-center text-gray-500 dark:text-gray-400 py-1')}>
-          {offlineLine(fetchedAt)}
-        </CustomText>
-      ) : null}
+      {offline ? <NoticeLine>{offlineLine(fetchedAt)}</NoticeLine> : null}
       {tickets.length > 0 ? <TicketActions party={party.record} /> : null}
       {fallback ? (
         <ReadFallback
