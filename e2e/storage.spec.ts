@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, platformServer, signIn } from './support/app';
+import { accessToken, DEMO, platformServer, signIn } from './support/app';
 
 const api = 'http://localhost:4000/api';
 
@@ -15,16 +15,6 @@ const storedTexts = (page: Page) =>
       .map((key) => `${key}\n${localStorage.getItem(key)}`)
       .join('\n'),
   );
-
-/** The signed-in user's access token, as the app's cookie jar keeps it. */
-async function accessToken(page: Page): Promise<string> {
-  const jar = await page.evaluate(() => localStorage.getItem('kovi.cookies'));
-  const cookie = (JSON.parse(jar ?? '[]') as { name: string; value: string }[]).find(
-    ({ name }) => name === 'authToken',
-  );
-  if (!cookie) throw new Error('no access token in the cookie jar');
-  return cookie.value;
-}
 
 /** The codes and holder documents of every ticket the user holds, asked of the server itself. */
 async function ticketSecrets(token: string): Promise<string[]> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { platformServer, signIn } from './support/app';
+import { collectAlerts, platformServer, signIn } from './support/app';
 
 // Ana's events in the demo data; each keeps its place relative to the hour the server starts.
 const EVENTS = {
@@ -13,16 +13,6 @@ const EVENTS = {
   /** Started three hours ago; its one ticket was used. */
   used: 'Luau Acústico — Florianópolis',
 };
-
-/** Collects the browser alerts (the app's alerts on the web), accepting each. */
-function collectAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', async (dialog) => {
-    alerts.push(dialog.message());
-    await dialog.accept();
-  });
-  return alerts;
-}
 
 /** From the dashboard, through the menu and the tickets hub, to the pager of one event. */
 async function openEvent(page: Page, name: string) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { authServer, platformServer, signIn } from './support/app';
+import { accessToken, authServer, collectAlerts, platformServer, signIn } from './support/app';
 import { startForeignHost, type ForeignHost } from './support/foreignHost';
 
 /**
@@ -30,26 +30,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await foreign.close();
 });
-
-/** Collects the browser alerts (the app's alerts on the web), accepting each. */
-function collectAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', async (dialog) => {
-    alerts.push(dialog.message());
-    await dialog.accept();
-  });
-  return alerts;
-}
-
-/** The signed-in user's access token, as the app's cookie jar keeps it. */
-async function accessToken(page: Page): Promise<string> {
-  const jar = await page.evaluate(() => localStorage.getItem('kovi.cookies'));
-  const cookie = (JSON.parse(jar ?? '[]') as { name: string; value: string }[]).find(
-    ({ name }) => name === 'authToken',
-  );
-  if (!cookie) throw new Error('no access token in the cookie jar');
-  return cookie.value;
-}
 
 /** Signs in with the authentication server's session still open: its popup closes by itself. */
 async function signInAgain(page: Page) {

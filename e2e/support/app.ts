@@ -42,3 +42,23 @@ export async function openHub(page: Page) {
     'true',
   );
 }
+
+/** Collects the browser alerts (the app's alerts on the web), accepting each. */
+export function collectAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', async (dialog) => {
+    alerts.push(dialog.message());
+    await dialog.accept();
+  });
+  return alerts;
+}
+
+/** The signed-in user's access token, as the app's cookie jar keeps it. */
+export async function accessToken(page: Page): Promise<string> {
+  const jar = await page.evaluate(() => localStorage.getItem('kovi.cookies'));
+  const cookie = (JSON.parse(jar ?? '[]') as { name: string; value: string }[]).find(
+    ({ name }) => name === 'authToken',
+  );
+  if (!cookie) throw new Error('no access token in the cookie jar');
+  return cookie.value;
+}
