@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig, unstable_serialize, type Cache } from 'swr';
 
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { Home } from '@/screens/Home/Home';
 import { PartyTickets } from '@/screens/PartyTickets/PartyTickets';
@@ -77,6 +78,33 @@ function serve({
   return { ...network, warmed, mostAtOnce: () => mostAtOnce };
 }
 
+/** A start of the app over `store`, showing one screen from what the store holds. */
+const startOver = <R extends RouteName>(
+  store: ReturnType<typeof memoryStore>,
+  Screen: ComponentType<never>,
+  options: { route: R; params?: RootStackParamList[R] },
+) =>
+  renderScreen(Screen, {
+    ...options,
+    provider: () => createResponseCache(new Map(), store),
+  });
+
+/** A run that shows the dashboard until its warming is done, then leaves. */
+async function seeDashboard(store: ReturnType<typeof memoryStore>) {
+  const home = await startOver(store, Home as ComponentType<never>, { route: 'Dashboard' });
+  await settle();
+  await settle();
+  await home.unmountAsync();
+}
+
+/** A later run that searches on and on: twice the store's bound of other entries. */
+function searchPastTheBound(store: ReturnType<typeof memoryStore>, data: unknown) {
+  const browsing = createResponseCache(new Map(), store);
+  for (let i = 0; i < mirrorLimits.entries * 2; i += 1) {
+    browsing.set(unstable_serialize(readKeys.searchParties('2026-12-20', `show ${i}`)), { data });
+  }
+}
+
 describe('tickets kept on the phone', () => {
   it("reads the hub's own coming list and warms the pager's two reads of every event of both lists, one at a time, after the screen's reads", async () => {
     const dashboard = events('m', 12);
@@ -131,28 +159,14 @@ describe('tickets kept on the phone', () => {
   it('keeps the warmed reads and when they were fetched in the store through well over its bound of searching', async () => {
     const store = memoryStore();
     serve({ hub: events('n', 3) });
-    const home = await renderScreen(Home, {
-      route: 'Dashboard',
-      provider: () => createResponseCache(new Map(), store),
-    });
-    await settle();
-    await settle();
-    await home.unmountAsync();
-
+    await seeDashboard(store);
     // A later run, searching on and on before the gate.
-    const browsing = createResponseCache(new Map(), store);
-    const results = replyWith(someParties('s', 20)).json;
-    for (let i = 0; i < mirrorLimits.entries * 2; i += 1) {
-      browsing.set(unstable_serialize(readKeys.searchParties('2026-12-20', `show ${i}`)), {
-        data: results,
-      });
-    }
+    searchPastTheBound(store, replyWith(someParties('s', 20)).json);
 
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
-    const pager = await renderScreen(PartyTickets, {
+    const pager = await startOver(store, PartyTickets, {
       route: 'PartyTickets',
       params: { partyId: 'n2' },
-      provider: () => createResponseCache(new Map(), store),
     });
     await settle();
     expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
@@ -165,10 +179,7 @@ describe('tickets kept on the phone', () => {
       [Home, 'Dashboard'],
       [Tickets, 'Tickets'],
     ] as const) {
-      const shown = await renderScreen(Screen as ComponentType<never>, {
-        route,
-        provider: () => createResponseCache(new Map(), store),
-      });
+      const shown = await startOver(store, Screen as ComponentType<never>, { route });
       await settle();
       expect(
         screen.getByText(/^Sem conexão: mostrando o que foi salvo às \d\d:\d\d$/),
@@ -186,23 +197,13 @@ describe('tickets kept on the phone', () => {
       partyTickets: ({ query }) => tickets(query.get('partyId')!),
       transfers: replyWith([pending]),
     });
-    const home = await renderScreen(Home, {
-      route: 'Dashboard',
-      provider: () => createResponseCache(new Map(), store),
-    });
-    await settle();
-    await settle();
-    await home.unmountAsync();
+    await seeDashboard(store);
     expect(network.sentTo('transfers')).toHaveLength(1);
 
     // A new run: what was read when starts afresh.
     renew('@/api/readLog');
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
-    await renderScreen(PartyTickets, {
-      route: 'PartyTickets',
-      params: { partyId: 'n1' },
-      provider: () => createResponseCache(new Map(), store),
-    });
+    await startOver(store, PartyTickets, { route: 'PartyTickets', params: { partyId: 'n1' } });
     await settle();
     expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n1' })).toBeTruthy();
     expect(screen.getByText('Transferência pendente para Bruno Lima')).toBeTruthy();
@@ -214,21 +215,10 @@ describe('tickets kept on the phone', () => {
       fixClock(new Date(day));
       renew('@/api/readLog');
       serve({ dashboard: events('m', 1), hub: events('n', 1) });
-      const home = await renderScreen(Home, {
-        route: 'Dashboard',
-        provider: () => createResponseCache(new Map(), store),
-      });
-      await settle();
-      await settle();
-      await home.unmountAsync();
+      await seeDashboard(store);
     }
     jest.useRealTimers();
-    const browsing = createResponseCache(new Map(), store);
-    for (let i = 0; i < mirrorLimits.entries * 2; i += 1) {
-      browsing.set(unstable_serialize(readKeys.searchParties('2026-12-20', `show ${i}`)), {
-        data: { result: [] },
-      });
-    }
+    searchPastTheBound(store, { result: [] });
     const storedLists = [...store.data.keys()].filter((key) => key.includes('getAllUserParties'));
     // The second day's lists (three and two days back) and their times are left, not the first's,
     // with where each list names its latest.
