@@ -82,12 +82,17 @@ const adapterNames = [
     name: 'react-native-svg/css',
     message: 'Phone builds resolve it to an empty module (metro.config.js).',
   },
-  {
-    name: '@expo/vector-icons',
-    message: "Import the one icon set by its path: '@expo/vector-icons/Ionicons'.",
-  },
   expoFetch,
 ];
+
+/**
+ * The icon package's ready-made sets carry the code points of every glyph of their font into the
+ * bundle; the app draws its icons from its own set, built with the package's createIconSet.
+ */
+const iconSets = {
+  regex: '^@expo/vector-icons(?!/createIconSet$)(/.*)?$',
+  message: 'Draw icons with Icon from src/components/Icon; add a glyph there.',
+};
 
 /**
  * The floors of the app, lowest first: each imports only from those below it. The shell binds
@@ -183,7 +188,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...floorZones, ...apiZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: adapterNames }],
+      'no-restricted-imports': ['error', { paths: adapterNames, patterns: [iconSets] }],
       'kovi/native-packages': [
         'error',
         { allowed: screenToolkit, message: 'reach it through an adapter in src/platform.' },

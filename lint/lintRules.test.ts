@@ -80,6 +80,16 @@ describe('lint', () => {
     ['src/screens/Probe.ts', "export const f = globalThis['fe' + 'tch'];", 'no-restricted-syntax'],
     ['src/api/probe.ts', "export const f = () => fetch('https://x');", 'no-restricted-globals'],
     ['src/utils/probe.ts', "export { fetch } from 'expo/fetch';", 'no-restricted-imports'],
+    [
+      'src/screens/Probe.ts',
+      "export { default } from '@expo/vector-icons/Ionicons';",
+      'no-restricted-imports',
+    ],
+    [
+      'src/components/probe.ts',
+      "export { Ionicons } from '@expo/vector-icons';",
+      'no-restricted-imports',
+    ],
     ['src/screens/Probe.ts', "export { default } from 'expo-constants';", 'kovi/native-packages'],
     [
       'src/components/probe.ts',
@@ -99,6 +109,7 @@ describe('lint', () => {
   it.each([
     ['src/screens/Probe.ts', "export { useTransfers } from '@/api/reads';"],
     ['src/components/probe.ts', "export { SvgXml } from 'react-native-svg';"],
+    ['src/components/probe.ts', "export { default } from '@expo/vector-icons/createIconSet';"],
     ['src/platform/probe.ts', "export { getRandomBytes } from 'expo-crypto';"],
     ['src/api/fetcher.ts', "export const f = () => fetch('https://x');"],
   ])('allows in %s: %s', async (file, code) => {

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type TextStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
-import type { IconName } from './IconButton';
+import { Icon, type IconName } from './Icon';
 import { useTw } from './styleResolver';
 
 type Preset = { buttonColors: readonly [string, string]; textColor: string };
@@ -105,7 +104,7 @@ export function Button({
         ) : (
           <>
             {icon ? (
-              <Ionicons
+              <Icon
                 name={icon}
                 size={20}
                 color={(labelColor.color as string | undefined) ?? styles.label.color}

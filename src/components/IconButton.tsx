@@ -1,10 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { useColor } from './styleResolver';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 // hitSlop does not reach the web build: a real minimum size keeps the target 44 points there too.
@@ -41,7 +38,7 @@ export function IconButton({
       accessibilityLabel={label}
       style={[minimumTarget, style]}
     >
-      <Ionicons name={icon} size={size} color={color ?? themed} />
+      <Icon name={icon} size={size} color={color ?? themed} />
     </TouchableOpacity>
   );
 }

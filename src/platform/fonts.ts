@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { iconFont } from './iconFont';
 
 /**
  * The app's fonts on a phone. Both Anuphan weights are built into the app (the expo-font plugin
@@ -13,7 +14,7 @@ export const selectsFaceByName = (): boolean => Platform.OS === 'android';
 
 /** True once the icon font is in, or has failed to load: then the icons draw nothing. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(Ionicons.font);
+  const [loaded, error] = useFonts(iconFont);
   useEffect(() => {
     if (error) console.log('Fonts failed to load; using the system font', error);
   }, [error]);

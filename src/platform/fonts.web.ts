@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { iconFont } from './iconFont';
 
 /**
  * The app's fonts in the browser, each file registered and fetched once. Browsers pick a weight of
@@ -31,7 +32,7 @@ function addAnuphanFace({ weight, source }: (typeof anuphanFaces)[number]): Prom
 
 function loadAll(): Promise<unknown> {
   // Faces first: one the browser refuses to build throws here, before a timer exists to outlive it.
-  const fonts = Promise.all([...anuphanFaces.map(addAnuphanFace), loadAsync(Ionicons.font)]);
+  const fonts = Promise.all([...anuphanFaces.map(addAnuphanFace), loadAsync(iconFont)]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error('font loading timed out')), FONT_TIMEOUT_MS);

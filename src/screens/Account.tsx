@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { webPages } from '@/api/webPages';
 import { usePasswordResetRequest } from '@/api/writes';
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
-import type { IconName } from '@/components/IconButton';
+import { Icon, type IconName } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Screen, ScreenTitle } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
@@ -42,7 +41,7 @@ function Row({
             </CustomText>
           ) : null}
         </View>
-        {busy ? <Loader /> : <Ionicons name={icon} size={18} color={iconColor} />}
+        {busy ? <Loader /> : <Icon name={icon} size={18} color={iconColor} />}
       </View>
     </Card>
   );

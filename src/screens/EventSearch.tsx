@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSearchParties } from '@/api/reads';
 import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { EventRow } from '@/components/EventRow';
+import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Loader } from '@/components/Loader';
 import { Presence } from '@/components/Presence';
@@ -55,7 +55,7 @@ export function EventSearch() {
           { minHeight: 48 },
         ]}
       >
-        <Ionicons name="search-outline" size={18} color={brandColor} />
+        <Icon name="search-outline" size={18} color={brandColor} />
         <TextInput
           value={text}
           onChangeText={setText}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CheckBox } from '@/components/CheckBox';
 import { CustomText } from '@/components/CustomText';
+import { Icon } from '@/components/Icon';
 import { Presence } from '@/components/Presence';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
@@ -40,7 +40,7 @@ function DateChip({
       accessibilityLabel={title}
       style={[tw(chip), selected && tw(selectedChip), chipSize]}
     >
-      <Ionicons name="calendar-outline" size={18} color={brandColor} />
+      <Icon name="calendar-outline" size={18} color={brandColor} />
       <CustomText style={tw('text-sm ml-1 dark:text-white')}>{title}</CustomText>
     </TouchableOpacity>
   );
@@ -79,7 +79,7 @@ export function NextEvents({
           aria-expanded={open}
           style={[tw(chip), chipSize]}
         >
-          <Ionicons name="calendar-outline" size={18} color={brandColor} />
+          <Icon name="calendar-outline" size={18} color={brandColor} />
           <CustomText style={tw('text-sm ml-1 dark:text-white')}>
             {dateFilters[dateFilterSelected].title}
           </CustomText>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useColor, useTw } from '@/components/styleResolver';
 
 /** A mark, not a control: screen readers skip it. */
@@ -16,7 +16,7 @@ export function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) 
       importantForAccessibility="no-hide-descendants"
       style={[tw('absolute z-50'), side === 'left' ? { top, left: 24 } : { top, right: 24 }]}
     >
-      <Ionicons
+      <Icon
         name={side === 'left' ? 'chevron-back-outline' : 'chevron-forward-outline'}
         size={24}
         color={color}

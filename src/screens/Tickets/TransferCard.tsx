@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import type { TransferRequest } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
+import { Icon } from '@/components/Icon';
 import { useColor, useTw } from '@/components/styleResolver';
 import { formatDateTime } from '@/utils/dates';
 
@@ -42,7 +42,7 @@ export function TransferCard({
         >
           <CustomText style={tw('text-xs text-white')}>{status.label}</CustomText>
         </View>
-        <Ionicons name="arrow-down-circle-outline" size={24} color={arrowColor} />
+        <Icon name="arrow-down-circle-outline" size={24} color={arrowColor} />
       </View>
       <UserBox user={transfer.newUser} sessionUserId={sessionUserId} />
     </View>
