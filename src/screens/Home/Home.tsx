@@ -25,21 +25,28 @@ import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardRow } from './DashboardRow';
+import { carouselSection } from './carousel';
+import { ticketParties } from './carouselCards';
 import { useDashboardMoves } from './useDashboardMoves';
 import { useProximityOrdering } from './useProximityOrdering';
 
 const logoSize = { width: 80, height: 32 };
 
 /**
- * How many rows a window of `height` shows under the list's header, which takes at least two
- * carousel sections of 192 and some 300 points of titles, search entry and date range.
+ * How many rows of 80 a window shows under the list's header: at least some 364 points of top bar,
+ * titles, search entry and date ranges, the featured carousel's section, and the section of the
+ * user's events with its title unless the reply listed none. Larger text only makes it more.
  */
-const rowsInView = (height: number) => Math.max(1, Math.ceil((height - 684) / 80));
+function rowsInView({ width, height }: { width: number; height: number }, ticketsShown: boolean) {
+  const section = carouselSection(width).minHeight;
+  const firstRowTop = 364 + section + (ticketsShown ? 40 + section : 0);
+  return Math.max(1, Math.ceil((height - firstRowTop) / 80));
+}
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const tw = useTw();
   const menuColor = useColor('text-black dark:text-white');
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
   const [fromDate] = useState(() => dashboardFromDate(dayjs()));
@@ -81,7 +88,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
         // The first frame draws the rows in view; the rest follow right after it.
-        initialNumToRender={rowsInView(height)}
+        initialNumToRender={rowsInView(window, !ticketParties(userParties.items).hidden)}
         ListHeaderComponent={
           <DashboardHeader
             userParties={userParties.items}
