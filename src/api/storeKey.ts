@@ -11,15 +11,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 const PAGED_PREFIX = '$inf$';
 const TOKEN_POSITION = 2;
 
-// Every key of a run carries the same token: its digest is worked out once.
-let last: { token: string; digest: string } | undefined;
-
-export function tokenDigest(token: string): string {
-  if (last?.token !== token) {
-    last = { token, digest: `sha256:${bytesToHex(sha256(utf8ToBytes(token)))}` };
-  }
-  return last.digest;
-}
+export const tokenDigest = (token: string): string =>
+  `sha256:${bytesToHex(sha256(utf8ToBytes(token)))}`;
 
 /** The members of a key text made from an array of texts and nulls; nothing for any other text. */
 function membersOf(hashed: string): unknown[] | undefined {

@@ -35,7 +35,8 @@ const logoSize = { width: 80, height: 32 };
 /**
  * How many rows of 80 a window shows under the list's header: at least some 364 points of top bar,
  * titles, search entry and date ranges, the featured carousel's section, and the section of the
- * user's events with its title unless the reply listed none. Larger text only makes it more.
+ * user's events with its title unless the reply listed none. Larger text, a safe-area inset or the
+ * offline line only make the header taller: the first frame then draws a row more, never one less.
  */
 function rowsInView({ width, height }: { width: number; height: number }, ticketsShown: boolean) {
   const section = carouselSection(width).minHeight;
@@ -46,7 +47,7 @@ function rowsInView({ width, height }: { width: number; height: number }, ticket
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const tw = useTw();
   const menuColor = useColor('text-black dark:text-white');
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
   const [fromDate] = useState(() => dashboardFromDate(dayjs()));
@@ -61,6 +62,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const { openEvent, openTickets, openSearch, openFeatured, openMenu } =
     useDashboardMoves(navigation);
 
+  const ticketsShown = !ticketParties(userParties.items).hidden;
   const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
 
   const handleRefresh = () => {
@@ -88,7 +90,7 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
         data={shown as PartyWithDistance[]}
         keyExtractor={(party) => party._id}
         // The first frame draws the rows in view; the rest follow right after it.
-        initialNumToRender={rowsInView(window, !ticketParties(userParties.items).hidden)}
+        initialNumToRender={rowsInView(windowSize, ticketsShown)}
         ListHeaderComponent={
           <DashboardHeader
             userParties={userParties.items}
