@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { platformServer, signIn } from './support/app';
 
 /** The app's font files: the two Anuphan weights and the icon font. */
-const FONT_FILES = ['Anuphan-Regular', 'Anuphan-Bold', 'Ionicons'];
+const FONT_FILES = ['Anuphan-Regular', 'Anuphan-Bold', 'Ionicons-subset'];
 
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop()?.split('.')[0] ?? url;
 

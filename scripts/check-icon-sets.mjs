@@ -1,7 +1,7 @@
 // Checks that an `expo export` carries only the app's own icon set: its few glyphs in the bundle
-// and its one font among the assets. A glyph map of @expo/vector-icons (the app's own font's
-// included, which holds some 1,300 code points) or another icon font is dead weight that a wrong
-// import pulls in.
+// and its one font, cut down to them, among the assets. A glyph map of @expo/vector-icons (the
+// Ionicons one included, which holds some 1,300 code points) or a font of the package (the whole
+// Ionicons font included) is dead weight that a wrong import pulls in.
 //   node scripts/check-icon-sets.mjs <export dir> [web|android|ios]
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -11,18 +11,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { bundleFiles } from './check-export-settings.mjs';
 
-/** The font the app's icons are drawn from. */
-const FONT = 'Ionicons';
-
 const require = createRequire(import.meta.url);
 const vendorDir = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const glyphTable = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../src/components/iconGlyphs.json',
-);
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const glyphTable = path.join(root, 'src/components/iconGlyphs.json');
+/** The font the app's icons are drawn from (src/platform/iconFont.ts). */
+export const APP_FONT = path.join(root, 'assets/fonts/Ionicons-subset.ttf');
 
 /** The app's own glyphs (src/components/iconGlyphs.json): icon name → code point. */
 export const appGlyphs = () => JSON.parse(fs.readFileSync(glyphTable, 'utf8'));
@@ -43,16 +40,22 @@ export function glyphMaps() {
 
 const md5 = (file) => createHash('md5').update(fs.readFileSync(file)).digest('hex');
 
+const OWN_FONT = "the app's icon font";
+
 let fontDigests;
-/** Every font file of the package, by the digest of its contents: digest → font name. */
-function packageFonts() {
+/**
+ * The app's icon font and every font file of the package, by the digest of their contents:
+ * digest → font name.
+ */
+function knownFonts() {
   const dir = path.join(vendorDir, 'Fonts');
-  fontDigests ??= new Map(
-    fs
+  fontDigests ??= new Map([
+    ...fs
       .readdirSync(dir)
       .filter((name) => name.endsWith('.ttf'))
-      .map((name) => [md5(path.join(dir, name)), name.replace(/\.ttf$/, '')]),
-  );
+      .map((name) => [md5(path.join(dir, name)), `${name.replace(/\.ttf$/, '')} font`]),
+    [md5(APP_FONT), OWN_FONT],
+  ]);
   return fontDigests;
 }
 
@@ -117,9 +120,9 @@ function bundledIcons(files, glyphs, maps) {
   return { ownGlyphs: own > 0 && entriesFound(glyphs, held) === own, sets };
 }
 
-/** The package's fonts among the export's assets, found by their contents: their names. */
+/** The known fonts among the export's assets, found by their contents: their names. */
 function bundledFonts(exportDir) {
-  const fonts = packageFonts();
+  const fonts = knownFonts();
   const found = new Set();
   const walk = (dir) => {
     if (!fs.existsSync(dir)) return;
@@ -145,8 +148,8 @@ export function iconProblems(exportDir, platform, glyphs = appGlyphs(), maps = g
       ? []
       : ["the app's own glyphs are not all found: is the check still reading this bundle right?"]),
     ...sets.map((set) => `holds the ${set} glyph map`),
-    ...(fonts.includes(FONT) ? [] : [`lacks the ${FONT} font`]),
-    ...fonts.filter((font) => font !== FONT).map((font) => `holds the ${font} font`),
+    ...(fonts.includes(OWN_FONT) ? [] : [`lacks ${OWN_FONT}`]),
+    ...fonts.filter((font) => font !== OWN_FONT).map((font) => `holds the ${font}`),
   ];
 }
 

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { appGlyphs, glyphMaps, iconProblems } from './check-icon-sets.mjs';
+import { APP_FONT, appGlyphs, glyphMaps, iconProblems } from './check-icon-sets.mjs';
 
 const require = createRequire(import.meta.url);
 const fontsDir = path.join(
@@ -17,7 +17,12 @@ const fontsDir = path.join(
 const maps = glyphMaps();
 const glyphs = appGlyphs();
 
-/** An export of `platform` whose bundle holds `tables` and whose assets are the `fonts` named. */
+const fontFile = (font) => (font === 'app' ? APP_FONT : path.join(fontsDir, `${font}.ttf`));
+
+/**
+ * An export of `platform` whose bundle holds `tables` and whose assets are the `fonts` named: the
+ * app's own, or the package's.
+ */
 function madeExport(platform, tables, fonts) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-sets-'));
   const hermes = platform !== 'web';
@@ -30,7 +35,7 @@ function madeExport(platform, tables, fonts) {
   fs.mkdirSync(path.join(dir, 'assets'));
   // Phone exports name assets by a hash of their contents, without an extension.
   fonts.forEach((font, index) =>
-    fs.copyFileSync(path.join(fontsDir, `${font}.ttf`), path.join(dir, 'assets', `a${index}`)),
+    fs.copyFileSync(fontFile(font), path.join(dir, 'assets', `a${index}`)),
   );
   return dir;
 }
@@ -39,20 +44,21 @@ describe('the icon check', () => {
   for (const platform of ['web', 'android']) {
     describe(`of a ${platform} export`, () => {
       it("passes the app's own glyphs and font", () => {
-        assert.deepEqual(iconProblems(madeExport(platform, [glyphs], ['Ionicons']), platform), []);
+        assert.deepEqual(iconProblems(madeExport(platform, [glyphs], ['app']), platform), []);
       });
 
       for (const [what, tables, fonts, problem] of [
-        ['the whole Ionicons map', [maps.Ionicons], ['Ionicons'], 'holds the Ionicons glyph map'],
+        ['the whole Ionicons map', [maps.Ionicons], ['app'], 'holds the Ionicons glyph map'],
         // Every name of the free set is in the pro one: neither may hide the other.
         [
           'a set whose names another set holds too',
           [glyphs, maps.FontAwesome5Free],
-          ['Ionicons'],
+          ['app'],
           'holds the FontAwesome5Free glyph map',
         ],
-        ['another icon font', [glyphs], ['Ionicons', 'Feather'], 'holds the Feather font'],
-        ['no icon font', [glyphs], [], 'lacks the Ionicons font'],
+        ['the whole Ionicons font', [glyphs], ['app', 'Ionicons'], 'holds the Ionicons font'],
+        ['another icon font', [glyphs], ['app', 'Feather'], 'holds the Feather font'],
+        ['no icon font', [glyphs], [], "lacks the app's icon font"],
       ]) {
         it(`refuses ${what}`, () => {
           const problems = iconProblems(madeExport(platform, tables, fonts), platform);
@@ -63,7 +69,7 @@ describe('the icon check', () => {
   }
 
   it("notices when it cannot find the app's glyphs", () => {
-    const problems = iconProblems(madeExport('web', [], ['Ionicons']), 'web');
+    const problems = iconProblems(madeExport('web', [], ['app']), 'web');
     assert.match(problems[0], /not all found/);
   });
 });
