@@ -105,7 +105,7 @@ describe('the web fonts', () => {
     const fonts = loadModule();
     const { result } = await renderHookAsync(() => fonts.useAppFonts());
     await act(async () => {
-      pageListeners.get('beforeunload')?.();
+      pageListeners.get('pagehide')?.();
       faceLoads[0].reject(new Error('NetworkError: A network error occurred.'));
     });
     expect(result.current).toBe(true);

@@ -81,9 +81,10 @@ export function useAppFonts(): boolean {
 
 export const selectsFaceByName = (): boolean => false;
 
-// The downloads start with the bundle, not with the first draw.
+// The downloads start with the bundle, not with the first draw. The page going away is told by
+// `pagehide`: a `beforeunload` listener would make every reload wait for this page to answer first.
 if (typeof document !== 'undefined') {
-  addEventListener('beforeunload', () => {
+  addEventListener('pagehide', () => {
     leaving = true;
   });
   void loadAppFonts();
