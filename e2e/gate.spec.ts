@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { openHub, platformServer, signIn } from './support/app';
@@ -97,6 +100,47 @@ test('after the dashboard alone, every coming event shows all its tickets at the
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(hubCard(page, party.name)).toBeVisible();
   }
+});
+
+/** The web build's chunks that the page does not load itself: the other screens' code. */
+function screenChunks(): string[] {
+  const dir = path.join('dist', '_expo', 'static', 'js', 'web');
+  const page = fs.readFileSync(path.join('dist', 'index.html'), 'utf8');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && !page.includes(`/${name}"`))
+    .sort();
+}
+
+test("once the dashboard is drawn, the hub and a pager open with the network gone, the web build's host too", async ({
+  page,
+}) => {
+  const chunks = screenChunks();
+  expect(chunks.length).toBeGreaterThan(0);
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (chunks.includes(name)) fetched.add(name);
+  });
+  const seen = watchReplies(page);
+  await signIn(page);
+  await expect(page.getByText('Seus ingressos')).toBeVisible();
+  // Right after the first frame, the other screens' code is fetched, without being asked for.
+  await expect.poll(() => [...fetched].sort()).toEqual(chunks);
+  await expect.poll(() => seen.coming.length).toBeGreaterThan(10);
+  await expect
+    .poll(() => seen.coming.filter((party) => !seen.codes.has(party._id)).length, {
+      timeout: 30_000,
+    })
+    .toBe(0);
+
+  await page.context().setOffline(true);
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await openHub(page);
+  await hubCard(page, tonight).click();
+  await expect(page.getByTestId('ticket-pager')).toBeVisible();
+  await expect(page.getByText(offlineLine)).toBeVisible();
+  await expect(page.getByTestId('wait-view')).toHaveCount(0);
 });
 
 test('a pager never saved says so offline, and "Tentar novamente" brings its tickets once the network is back', async ({

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 
 import { WaitView } from '@/components/WaitView';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { AppBoundary, screenBoundary } from '@/navigation/FailureBoundaries';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { useAppFonts } from '@/platform/fonts';
@@ -13,7 +14,7 @@ import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
 import { ComingTicketsKeeper } from './ComingTicketsKeeper';
-import { routeTable, type RouteEntry } from './routeTable';
+import { prefetchScreens, routeTable, type RouteEntry } from './routeTable';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,6 +27,15 @@ function stackScreen<R extends RouteName>({ name, getComponent, options }: Route
   return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
 }
 
+/** Once the first screen is on view, fetches the other screens' code (the web build's chunks). */
+function ScreensPrefetch() {
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) prefetchScreens();
+  }, [painted]);
+  return null;
+}
+
 function SignedInStack() {
   const tw = useTw();
   const dark = useColorSchemeName() === 'dark';
@@ -33,6 +43,7 @@ function SignedInStack() {
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
       <ComingTicketsKeeper />
+      <ScreensPrefetch />
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
         <Stack.Navigator
           initialRouteName="Dashboard"

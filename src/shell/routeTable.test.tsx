@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
@@ -76,5 +78,18 @@ describe('the route table', () => {
       table.find((route) => route.name === 'Orders')?.getComponent();
       expect(loaded).toEqual(['@/screens/Orders/Orders']);
     });
+  });
+
+  it('fetches ahead, in the web build, the code of every screen it loads, typed as it is', () => {
+    const source = fs.readFileSync(require.resolve('./routeTable'), 'utf8');
+    const loads = [
+      ...source.matchAll(/unstable_importMaybeSync<typeof import\('([^']+)'\)>\(\s*'([^']+)'/g),
+    ];
+    expect(loads.length).toBeGreaterThan(0);
+    for (const [, typedAs, path] of loads) expect(typedAs).toBe(path);
+    const prefetched = [...source.matchAll(/__prefetchImport\('([^']+)'\)/g)].map(
+      ([, path]) => path,
+    );
+    expect(prefetched.sort()).toEqual([...new Set(loads.map(([, , path]) => path))].sort());
   });
 });

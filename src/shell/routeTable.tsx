@@ -5,6 +5,8 @@ import { CloseButton, ShareButton } from '@/navigation/HeaderButtons';
 import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { Home } from '@/screens/Home/Home';
 
+import { screenLoader } from './screenLoader';
+
 /** A route and its screen, which takes the props of that route and no other. */
 export type RouteEntry<R extends RouteName = RouteName> = {
   [Name in R]: {
@@ -25,15 +27,19 @@ const webPage = (title: string): NativeStackNavigationOptions => ({
 });
 
 /*
- * Only the dashboard is loaded with the app: every other screen's module (and what only it uses)
- * runs when its route is first shown, so the first draw does not wait on them. Each module's type
- * comes from a type-only import of the same path, which loads nothing.
+ * Only the dashboard comes with the app: every other screen's module (and what only it uses) runs
+ * when its route is first shown, so the first draw does not wait on them. The web build keeps
+ * them in chunks of their own, which `prefetchScreens` fetches once the dashboard is on the
+ * screen; phone builds bundle them all. Each module's type comes from a type-only import of the
+ * same path, which loads nothing.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
-const webPageScreen = () =>
-  (
-    require('@/screens/WebPageScreen/WebPageScreen') as typeof import('@/screens/WebPageScreen/WebPageScreen')
-  ).WebPageScreen;
+const webPageScreen = screenLoader(
+  () =>
+    require.unstable_importMaybeSync<typeof import('@/screens/WebPageScreen/WebPageScreen')>(
+      '@/screens/WebPageScreen/WebPageScreen',
+    ),
+  (module) => module.WebPageScreen,
+);
 
 /** Every route of the signed-in stack, in order: ten cards, then two modals. */
 export const routeTable: readonly RouteEntry[] = [
@@ -43,28 +49,43 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Event', getComponent: webPageScreen, options: webPage('Evento') },
   {
     name: 'Tickets',
-    getComponent: () =>
-      (require('@/screens/Tickets/Tickets') as typeof import('@/screens/Tickets/Tickets')).Tickets,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/Tickets/Tickets')>(
+          '@/screens/Tickets/Tickets',
+        ),
+      (module) => module.Tickets,
+    ),
     options: hidden('Ingressos'),
   },
   {
     name: 'EventSearch',
-    getComponent: () =>
-      (require('@/screens/EventSearch') as typeof import('@/screens/EventSearch'))
-        .EventSearchScreen,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/EventSearch')>(
+          '@/screens/EventSearch',
+        ),
+      (module) => module.EventSearchScreen,
+    ),
     options: hidden('Buscar eventos'),
   },
   {
     name: 'Menu',
-    getComponent: () => (require('@/screens/Menu') as typeof import('@/screens/Menu')).Menu,
+    getComponent: screenLoader(
+      () => require.unstable_importMaybeSync<typeof import('@/screens/Menu')>('@/screens/Menu'),
+      (module) => module.Menu,
+    ),
     options: hidden('Menu'),
   },
   {
     name: 'PartyTickets',
-    getComponent: () =>
-      (
-        require('@/screens/PartyTickets/PartyTickets') as typeof import('@/screens/PartyTickets/PartyTickets')
-      ).PartyTickets,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/PartyTickets/PartyTickets')>(
+          '@/screens/PartyTickets/PartyTickets',
+        ),
+      (module) => module.PartyTickets,
+    ),
     options: {
       title: 'Ingressos',
       headerShown: true,
@@ -76,33 +97,62 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'Orders',
-    getComponent: () =>
-      (require('@/screens/Orders/Orders') as typeof import('@/screens/Orders/Orders')).Orders,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/Orders/Orders')>(
+          '@/screens/Orders/Orders',
+        ),
+      (module) => module.Orders,
+    ),
     options: hidden('Compras'),
   },
   {
     name: 'Account',
-    getComponent: () =>
-      (require('@/screens/Account') as typeof import('@/screens/Account')).Account,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/Account')>('@/screens/Account'),
+      (module) => module.Account,
+    ),
     options: hidden('Conta'),
   },
   {
     name: 'TicketTransfer',
-    getComponent: () =>
-      (
-        require('@/screens/TicketTransfer/TicketTransfer') as typeof import('@/screens/TicketTransfer/TicketTransfer')
-      ).TicketTransfer,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/TicketTransfer/TicketTransfer')>(
+          '@/screens/TicketTransfer/TicketTransfer',
+        ),
+      (module) => module.TicketTransfer,
+    ),
     options: hidden('Transferir Ingresso'),
     modal: true,
   },
   {
     name: 'TicketEdit',
-    getComponent: () =>
-      (
-        require('@/screens/TicketEdit/TicketEdit') as typeof import('@/screens/TicketEdit/TicketEdit')
-      ).TicketEdit,
+    getComponent: screenLoader(
+      () =>
+        require.unstable_importMaybeSync<typeof import('@/screens/TicketEdit/TicketEdit')>(
+          '@/screens/TicketEdit/TicketEdit',
+        ),
+      (module) => module.TicketEdit,
+    ),
     options: hidden('Alterar informações'),
     modal: true,
   },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Fetches the web build's chunks of the other screens (their code, not run), so that they open at
+ * once, and with no network once fetched. Phone builds hold every screen already: nothing to do.
+ */
+export function prefetchScreens(): void {
+  __prefetchImport('@/screens/WebPageScreen/WebPageScreen');
+  __prefetchImport('@/screens/Tickets/Tickets');
+  __prefetchImport('@/screens/EventSearch');
+  __prefetchImport('@/screens/Menu');
+  __prefetchImport('@/screens/PartyTickets/PartyTickets');
+  __prefetchImport('@/screens/Orders/Orders');
+  __prefetchImport('@/screens/Account');
+  __prefetchImport('@/screens/TicketTransfer/TicketTransfer');
+  __prefetchImport('@/screens/TicketEdit/TicketEdit');
+}
