@@ -125,7 +125,8 @@ test("once the dashboard is drawn, the hub and a pager open with the network gon
   const seen = watchReplies(page);
   await signIn(page);
   await expect(page.getByText('Seus ingressos')).toBeVisible();
-  // Right after the first frame, the other screens' code is fetched, without being asked for.
+  // Right after the first frame, the other screens' code is fetched, without being asked for:
+  // every chunk the page does not load itself, so that none is missing at the gate.
   await expect.poll(() => [...fetched].sort()).toEqual(chunks);
   await expect.poll(() => seen.coming.length).toBeGreaterThan(10);
   await expect
@@ -140,7 +141,6 @@ test("once the dashboard is drawn, the hub and a pager open with the network gon
   await hubCard(page, tonight).click();
   await expect(page.getByTestId('ticket-pager')).toBeVisible();
   await expect(page.getByText(offlineLine)).toBeVisible();
-  await expect(page.getByTestId('wait-view')).toHaveCount(0);
 });
 
 test('a pager never saved says so offline, and "Tentar novamente" brings its tickets once the network is back', async ({

@@ -100,16 +100,19 @@ describe('the web fonts', () => {
     );
   });
 
-  it('say nothing of loads cut short by the page going away, as a sign-in popup is closed', async () => {
+  it.each([
+    ['the page going away, as a sign-in popup is closed', false, ['pagehide']],
+    ['the page shown again from the back-forward cache', true, ['pagehide', 'pageshow']],
+  ])('after %s, report a load cut short: %p', async (_, reported, events) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const fonts = loadModule();
     const { result } = await renderHookAsync(() => fonts.useAppFonts());
     await act(async () => {
-      pageListeners.get('pagehide')?.();
+      for (const event of events) pageListeners.get(event)?.();
       faceLoads[0].reject(new Error('NetworkError: A network error occurred.'));
     });
     expect(result.current).toBe(true);
-    expect(log).not.toHaveBeenCalled();
+    expect(log.mock.calls.length > 0).toBe(reported);
   });
 
   it('let the app draw when the browser refuses to build a face, leaving no timer behind', async () => {

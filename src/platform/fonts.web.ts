@@ -83,9 +83,13 @@ export const selectsFaceByName = (): boolean => false;
 
 // The downloads start with the bundle, not with the first draw. The page going away is told by
 // `pagehide`: a `beforeunload` listener would make every reload wait for this page to answer first.
+// A page shown again from the browser's back-forward cache is no longer going away.
 if (typeof document !== 'undefined') {
   addEventListener('pagehide', () => {
     leaving = true;
+  });
+  addEventListener('pageshow', () => {
+    leaving = false;
   });
   void loadAppFonts();
 }

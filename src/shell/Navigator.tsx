@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { useConnectionLost } from '@/api/reads';
 import { WaitView } from '@/components/WaitView';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
@@ -27,12 +28,17 @@ function stackScreen<R extends RouteName>({ name, getComponent, options }: Route
   return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
 }
 
-/** Once the first screen is on view, fetches the other screens' code (the web build's chunks). */
+/**
+ * Once the first screen is on view, fetches the other screens' code (the web build's chunks), and
+ * again whenever the network is found lost or back: a chunk that a loss cut short is fetched
+ * anew, and one already in is not fetched twice.
+ */
 function ScreensPrefetch() {
   const painted = useAfterFirstPaint();
+  const connectionLost = useConnectionLost();
   useEffect(() => {
     if (painted) prefetchScreens();
-  }, [painted]);
+  }, [painted, connectionLost]);
   return null;
 }
 

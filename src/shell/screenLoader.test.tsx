@@ -66,7 +66,7 @@ describe('a screen loader', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure view when the code cannot be fetched, and fetches again on retry only', async () => {
+  it('shows the failure view when the code cannot be fetched, and fetches again on retry only, never offering to clear saved data', async () => {
     expectConsoleErrors(/React will try to recreate this component tree/);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const load = jest.fn((): Module | Promise<Module> =>
@@ -78,9 +78,15 @@ describe('a screen loader', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
 
+    // Failing again is still the network's doing: the saved tickets are not offered up.
+    await fireEventAsync.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Algo deu errado')).toBeTruthy();
+    expect(screen.queryByText('Limpar dados salvos')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+
     load.mockReturnValue(Promise.resolve(arrived));
     await fireEventAsync.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('Tela aberta')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,7 @@
 import { Suspense, use, useState, type ReactNode } from 'react';
 
 import { WaitView } from '@/components/WaitView';
+import { screenCodeMissing } from '@/navigation/FailureBoundaries';
 
 type Loaded<M> = M | Promise<M>;
 /** A screen, as its module exports it: a function of its props. */
@@ -14,7 +15,7 @@ const isPromise = <M,>(value: Loaded<M>): value is Promise<M> =>
  * module, so `load` gives the module at once. The web build keeps each screen in a chunk of its
  * own, fetched after the first paint: `load` gives the module at once when its chunk is in, else
  * a promise of it, and until then the route shows the wait view. A failed fetch throws to the
- * screen's failure view, whose retry fetches again. Whatever is first handed out is handed out
+ * screen's failure view, whose retry fetches again (it offers no clearing of saved data). Whatever is first handed out is handed out
  * for good, so that a screen is never drawn afresh as another component.
  */
 export function screenLoader<M, P extends object>(
@@ -35,7 +36,9 @@ function firstComponent<M, P extends object>(
   let loading: Promise<ScreenComponent<P>>;
   let failed = false;
   const fetchScreen = (module: Loaded<M>) => {
-    const next = Promise.resolve(module).then(pick);
+    const next = Promise.resolve(module).then(pick, (error: unknown) => {
+      throw screenCodeMissing(error);
+    });
     next.catch(() => {
       if (loading === next) failed = true;
     });
