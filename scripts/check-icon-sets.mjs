@@ -7,22 +7,16 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
 import { bundleFiles } from './check-export-settings.mjs';
+import { appGlyphs, appIconFont } from './subset-icon-font.mjs';
 
 const require = createRequire(import.meta.url);
 const vendorDir = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const glyphTable = path.join(root, 'src/components/iconGlyphs.json');
-/** The font the app's icons are drawn from (src/platform/iconFont.ts). */
-export const APP_FONT = path.join(root, 'assets/fonts/Ionicons-subset.ttf');
-
-/** The app's own glyphs (src/components/iconGlyphs.json): icon name → code point. */
-export const appGlyphs = () => JSON.parse(fs.readFileSync(glyphTable, 'utf8'));
 
 /** Every glyph map of the package: name → { icon name: code point }. */
 export function glyphMaps() {
@@ -54,7 +48,7 @@ function knownFonts() {
       .readdirSync(dir)
       .filter((name) => name.endsWith('.ttf'))
       .map((name) => [md5(path.join(dir, name)), `${name.replace(/\.ttf$/, '')} font`]),
-    [md5(APP_FONT), OWN_FONT],
+    [md5(appIconFont), OWN_FONT],
   ]);
   return fontDigests;
 }

@@ -7,7 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { APP_FONT, appGlyphs, glyphMaps, iconProblems } from './check-icon-sets.mjs';
+import { glyphMaps, iconProblems } from './check-icon-sets.mjs';
+import { appGlyphs, appIconFont } from './subset-icon-font.mjs';
 
 const require = createRequire(import.meta.url);
 const fontsDir = path.join(
@@ -17,7 +18,7 @@ const fontsDir = path.join(
 const maps = glyphMaps();
 const glyphs = appGlyphs();
 
-const fontFile = (font) => (font === 'app' ? APP_FONT : path.join(fontsDir, `${font}.ttf`));
+const fontFile = (font) => (font === 'app' ? appIconFont : path.join(fontsDir, `${font}.ttf`));
 
 /**
  * An export of `platform` whose bundle holds `tables` and whose assets are the `fonts` named: the

@@ -20,13 +20,15 @@ export const packageIconFont = path.join(
 );
 /** The app's own cut of it (src/platform/iconFont.ts). */
 export const appIconFont = path.join(root, 'assets/fonts/Ionicons-subset.ttf');
-export const glyphTable = path.join(root, 'src/components/iconGlyphs.json');
+const glyphTable = path.join(root, 'src/components/iconGlyphs.json');
 const page = path.join(root, 'public/index.html');
 const preloaded = /(\/assets\/assets\/fonts\/Ionicons-subset\.)[0-9a-f]{32}(\.ttf)/;
 
+/** The app's own glyphs (src/components/iconGlyphs.json): icon name → code point. */
+export const appGlyphs = () => JSON.parse(fs.readFileSync(glyphTable, 'utf8'));
+
 /** The code points the app draws, from the glyph table. */
-export const appCodePoints = () =>
-  Object.values(JSON.parse(fs.readFileSync(glyphTable, 'utf8'))).sort((a, b) => a - b);
+export const appCodePoints = () => Object.values(appGlyphs()).sort((a, b) => a - b);
 
 async function main() {
   const { default: subsetFont } = await import('subset-font');
