@@ -6,7 +6,7 @@ import { whenIdle } from '@/platform/idle';
 import { useApiSession } from './apiSession';
 import { answeredAtKey, keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
-import { isPlatformUnreached, isSessionRefusal } from './failures';
+import { BadReply, failureKind } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import {
   answeredWithin,
@@ -17,7 +17,7 @@ import {
   noteSettled,
   sentAfter,
 } from './readLog';
-import { carriedOverKeys, readKeys } from './reads';
+import { carriedOverKeys, holdsList, readKeys } from './reads';
 import type { ApiEnvelope, Party } from './records';
 import { checkParties, checkParty, checkTickets, checkTransfers } from './schemas';
 
@@ -36,8 +36,6 @@ import { checkParties, checkParty, checkTickets, checkTransfers } from './schema
 export const warmingLimits = {
   /** An entry that brought a reply this recently is not fetched again. */
   freshForMs: 10 * 60 * 1000,
-  /** A warming request that has not answered by then is given up. */
-  requestMs: 15_000,
 };
 
 type PartiesReply = ApiEnvelope<Party[]>;
@@ -53,6 +51,8 @@ type Job = {
   stamped?: boolean;
   /** Where its list names the latest of its keys with a reply, for a later day to carry over. */
   carriedOver?: RequestKey;
+  /** Whether the checked reply holds what the pager needs; one that does not replaces nothing. */
+  accept?: (reply: unknown) => boolean;
   /** Given the reply, or what the cache holds when the job had nothing to do. */
   then?: (reply: unknown) => void;
 };
@@ -91,20 +91,11 @@ function runFor(token: string, writer: Writer): Run {
   return run;
 }
 
-/** The request, given up after the time limit or when the run ends. */
-function fetchWithin(current: Run, key: RequestKey): Promise<unknown> {
+/** The request, given up when the run ends (the fetcher gives it up when its time is up). */
+function fetchForRun(current: Run, key: RequestKey): Promise<unknown> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    const giveUp = () => {
-      controller.abort();
-      reject(new Error('Warming request given up'));
-    };
-    timer = setTimeout(giveUp, warmingLimits.requestMs);
-    current.giveUp = giveUp;
-  });
-  return Promise.race([fetchQuietly(key, controller.signal), limit]).finally(() => {
-    clearTimeout(timer);
+  current.giveUp = () => controller.abort();
+  return fetchQuietly(key, controller.signal).finally(() => {
     current.giveUp = undefined;
   });
 }
@@ -124,9 +115,9 @@ async function runJob(current: Run, job: Job): Promise<void> {
   const sent = noteSent(job.key);
   let reply: unknown;
   try {
-    const body = await fetchWithin(current, job.key).catch((error: unknown) => {
+    const body = await fetchForRun(current, job.key).catch((error: unknown) => {
       // Given up because the session ended, it tells nothing of the network.
-      if (!current.ended) noteReached(!isPlatformUnreached(error));
+      if (!current.ended) noteReached(failureKind(error) !== 'no-answer');
       throw error;
     });
     if (!current.ended) noteReached(true);
@@ -134,10 +125,11 @@ async function runJob(current: Run, job: Job): Promise<void> {
     // store holds only well-formed records.
     await whenIdle();
     reply = job.check(body);
+    if (job.accept && !job.accept(reply)) throw new BadReply();
   } catch (error) {
     noteSettled(job.key, sent, false);
     // A refused session stops the warming and leaves the alert to the screens.
-    if (isSessionRefusal(error)) {
+    if (failureKind(error) === 'session-refused') {
       current.queue.length = 0;
       current.queued.clear();
     }
@@ -202,7 +194,7 @@ function queuePagerReads(current: Run, parties: readonly Party[]): void {
     const ticketsKey = readKeys.partyTickets(party._id, current.token);
     keys.push(eventKey, ticketsKey, answeredAtKey(ticketsKey));
     enqueue(current, { key: eventKey, check: checkParty });
-    enqueue(current, { key: ticketsKey, check: checkTickets, stamped: true });
+    enqueue(current, { key: ticketsKey, check: checkTickets, accept: holdsList, stamped: true });
   }
   keepReadsLast(current.writer.cache, keys);
 }
@@ -219,6 +211,7 @@ function warmComingTickets(parties: readonly Party[], token: string, writer: Wri
   enqueue(current, {
     key: comingKey,
     check: checkParties,
+    accept: holdsList,
     stamped: true,
     carriedOver: carriedOverKeys.comingUserParties(token),
     then: (reply) => {
@@ -227,7 +220,7 @@ function warmComingTickets(parties: readonly Party[], token: string, writer: Wri
     },
   });
   // The pager's cards tell of the transfers still pending, as the hub's list has them.
-  enqueue(current, { key: readKeys.transfers(token), check: checkTransfers });
+  enqueue(current, { key: readKeys.transfers(token), check: checkTransfers, accept: holdsList });
   queuePagerReads(current, parties);
   void drain(current);
 }
