@@ -226,7 +226,8 @@ function enqueue(current: Run, job: Omit<Job, 'queuedAt'>): void {
     return;
   }
   current.queued.add(id);
-  current.queue.push({ ...job, queuedAt: lastOrder() });
+  // The job itself, so that a forcing noted while it waits is seen by its own `then`.
+  current.queue.push(Object.assign(job, { queuedAt: lastOrder() }));
 }
 
 /** Whether `change` is new to this run; noted, so that it is followed only once. */
@@ -250,18 +251,19 @@ const ticketsKept = (current: Run, partyId: string) =>
  * that finds another number of tickets than the cache held has the lists read again.
  */
 function queueTicketsRead(current: Run, partyId: string, force = false): void {
-  enqueue(current, {
+  const job: Omit<Job, 'queuedAt'> = {
     key: ticketsKeyOf(current, partyId),
     check: checkTickets,
     accept: holdsList,
     stamped: true,
     force,
     then: (reply, before) => {
-      if (force && ticketsHeld(reply as TicketsReply) !== ticketsHeld(before as TicketsReply)) {
+      if (job.force && ticketsHeld(reply as TicketsReply) !== ticketsHeld(before as TicketsReply)) {
         current.listsMoved = true;
       }
     },
-  });
+  };
+  enqueue(current, job);
 }
 
 /** The dashboard's list of the user's events (on screen under every other) and the hub's coming list. */
