@@ -40,6 +40,22 @@ const qrEncoderOnly = (context, moduleName) =>
   context.originModulePath.includes(`react-native-qrcode-svg${path.sep}`);
 
 /**
+ * SWR's entries other than `swr` (`swr/infinite`) are folders with a package.json of their own,
+ * which Metro takes for packages without an exports map: on phones, where the `module` field is
+ * not read, they resolved to SWR's CommonJS build, while `swr` resolved through the exports map to
+ * its ES build. The bundle then held two SWRs, and the paged reads' hook read the second one's
+ * default cache and settings instead of the app's SWRConfig. Every entry is taken from the exports
+ * map, as an import.
+ */
+const swrRoot = path.dirname(require.resolve('swr/package.json'));
+const swrEntries = require('swr/package.json').exports;
+function swrEntry(moduleName) {
+  if (moduleName !== 'swr' && !moduleName.startsWith('swr/')) return undefined;
+  const file = swrEntries[`.${moduleName.slice('swr'.length)}`]?.import?.default;
+  return file && { type: 'sourceFile', filePath: path.join(swrRoot, file) };
+}
+
+/**
  * Imports compiled by Babel to plain requires, rather than by Metro's own ESM support. Measured
  * against Expo's tree shaking (which needs that support, and unstable switches on every build),
  * this gives the smaller web bundle, a smaller heap and an earlier first row in the browser; the
@@ -54,7 +70,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (qrEncoderOnly(context, moduleName)) {
     return context.resolveRequest(context, 'qrcode/lib/core/qrcode', platform);
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return swrEntry(moduleName) ?? context.resolveRequest(context, moduleName, platform);
 };
 
 /**
