@@ -86,6 +86,15 @@ const adapterNames = [
 ];
 
 /**
+ * The gesture package's index loads every component it offers; src/platform takes the modules it
+ * uses by their paths (src/platform/gestures.ts).
+ */
+const gestureIndex = {
+  name: 'react-native-gesture-handler',
+  message: 'Import the modules used by their paths, as src/platform/gestures.ts does.',
+};
+
+/**
  * The icon package's ready-made sets carry the code points of every glyph of their font into the
  * bundle; the app draws its icons from its own set, built with the package's createIconSet.
  */
@@ -200,7 +209,7 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [expoFetch] }],
+      'no-restricted-imports': ['error', { paths: [expoFetch, gestureIndex] }],
       'kovi/native-packages': [
         'error',
         {

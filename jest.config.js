@@ -22,5 +22,10 @@ module.exports = {
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The app imports the gesture package's modules by the paths of its `react-native` entry;
+    // under Jest its index is its CommonJS build (which its mocks and test helpers load): the same
+    // modules are taken from there.
+    '^react-native-gesture-handler/src/(.*)$':
+      '<rootDir>/node_modules/react-native-gesture-handler/lib/commonjs/$1',
   },
 };
