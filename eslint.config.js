@@ -80,7 +80,12 @@ const adapterNames = [
   },
   {
     name: 'react-native-svg/css',
-    message: 'Phone builds resolve it to an empty module (metro.config.js).',
+    message: 'Its CSS parser weighs near half a megabyte; draw with src/components/svgElements.',
+  },
+  {
+    name: 'react-native-svg',
+    message:
+      'Draw with src/components/svgElements: the index loads every element and parser of the package.',
   },
   expoFetch,
 ];

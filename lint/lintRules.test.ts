@@ -103,6 +103,11 @@ describe('lint', () => {
     ],
     ['src/platform/probe.ts', "export { default } from 'expo-constants';", 'kovi/native-packages'],
     [
+      'src/components/probe.ts',
+      "export { SvgXml } from 'react-native-svg';",
+      'no-restricted-imports',
+    ],
+    [
       'src/platform/probe.ts',
       "export { Gesture } from 'react-native-gesture-handler';",
       'no-restricted-imports',
@@ -113,7 +118,7 @@ describe('lint', () => {
 
   it.each([
     ['src/screens/Probe.ts', "export { useTransfers } from '@/api/reads';"],
-    ['src/components/probe.ts', "export { SvgXml } from 'react-native-svg';"],
+    ['src/components/probe.ts', "export { default } from 'react-native-svg/src/elements/Circle';"],
     [
       'src/platform/probe.ts',
       "export { initialize } from 'react-native-gesture-handler/src/init';",
