@@ -83,7 +83,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (qrEncoderOnly(context, moduleName)) {
     return context.resolveRequest(context, 'qrcode/lib/core/qrcode', platform);
   }
-  return swrEntry(moduleName) ?? context.resolveRequest(context, moduleName, platform);
+  const swr = swrEntry(moduleName);
+  if (swr) return swr;
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 /**
