@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import {
+  BinaryBitmap,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+  type Result,
+} from '@zxing/library';
+
+/**
+ * The brightness of each pixel of a PNG picture, row by row, decoded by the page's canvas.
+ */
+async function luminanceOf(page: Page, png: Buffer) {
+  const { data, width, height } = await page.evaluate(
+    async (source) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let text = '';
+      for (let at = 0; at < pixels.length; at += 4) {
+        // The weights of the eye, as a camera's grey picture has them.
+        const grey = 0.299 * pixels[at] + 0.587 * pixels[at + 1] + 0.114 * pixels[at + 2];
+        text += String.fromCharCode(Math.round(grey));
+      }
+      return { data: btoa(text), width: canvas.width, height: canvas.height };
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  return { luminance: new Uint8ClampedArray(Buffer.from(data, 'base64')), width, height };
+}
+
+/**
+ * The text of the QR code in a PNG screenshot, as a real decoder reads it (the ZXing reader,
+ * without its slower second try, as a scanner reads a camera's frames); nothing when it reads
+ * none. `page` only decodes the picture.
+ */
+export async function readQrCode(page: Page, png: Buffer): Promise<string | undefined> {
+  const { luminance, width, height } = await luminanceOf(page, png);
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)),
+  );
+  let result: Result;
+  try {
+    result = new QRCodeReader().decode(bitmap);
+  } catch {
+    return undefined;
+  }
+  return result.getText();
+}
