@@ -1,4 +1,4 @@
-import { fireEventAsync, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import { hostsOfType } from '@/test/hosts';
 
@@ -18,7 +18,9 @@ describe('the web picture', () => {
     const rendered = await renderAsync(
       <CachedPicture source={{ uri: 'http://localhost:4002/pictures/a.png' }} onError={onError} />,
     );
-    await fireEventAsync(hostsOfType(rendered, 'img')[0], 'error', new Event('error'));
+    // The browser's own error event, on the img itself.
+    const img = hostsOfType(rendered, 'img')[0];
+    await act(async () => img.props.onError?.(new Event('error')));
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });
