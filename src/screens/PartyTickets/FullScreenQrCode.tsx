@@ -37,7 +37,13 @@ export function FullScreenQrCode({
   useBrightAwakeView('ticket-qr-full-screen');
   const side = fullScreenSide(width, height, insets);
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      // The dialog is named after its ticket.
+      aria-label={`Ingresso ${code}`}
+    >
       <Pressable
         testID="full-screen-qr"
         accessible={false}

@@ -91,6 +91,14 @@ describe('every QR code drawn', () => {
   });
 });
 
+describe('the full-screen QR code', () => {
+  it('is a dialog named after its ticket', async () => {
+    await openFullScreen(await openPager('KV000HV0'));
+    const dialog = screen.getByLabelText('Ingresso KV000HV0');
+    expect(within(dialog).getByTestId('full-screen-qr')).toBeTruthy();
+  });
+});
+
 describe('the QR code at every window width and font scale', () => {
   const initial = Dimensions.get('window');
   const setWindow = (width: number, height: number, fontScale: number) =>
