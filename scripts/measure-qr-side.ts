@@ -28,7 +28,8 @@ const codes = [
   '3f2b8c1e-9d4a-4e6b-8f1a-2c3d4e5f6a7b',
 ];
 const levels: Level[] = ['M', 'Q', 'H'];
-const sides = Array.from({ length: 13 }, (_, i) => 80 + i * 10);
+/** From 80 points up to 200, and two full-screen sides. */
+const sides = [...Array.from({ length: 13 }, (_, i) => 80 + i * 10), 240, 360];
 const ratios = [1, 2];
 /** Where the code's corner falls between two pixels. */
 const offsets = [0, 0.25, 0.5];

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   BinaryBitmap,
+  GlobalHistogramBinarizer,
   HybridBinarizer,
   QRCodeReader,
   RGBLuminanceSource,
-  type Result,
 } from '@zxing/library';
 
 /**
@@ -36,20 +36,20 @@ async function luminanceOf(page: Page, png: Buffer) {
 }
 
 /**
- * The text of the QR code in a PNG screenshot, as a real decoder reads it (the ZXing reader,
- * without its slower second try, as a scanner reads a camera's frames); nothing when it reads
- * none. `page` only decodes the picture.
+ * The text of the QR code in a PNG screenshot, as a real decoder reads it: the ZXing reader,
+ * without its slower second try, as a scanner reads a camera's frames, with its two ways of
+ * telling dark from light, the local one first (a large and flawless code can defeat it, not the
+ * global one). Nothing when neither reads a code. `page` only decodes the picture.
  */
 export async function readQrCode(page: Page, png: Buffer): Promise<string | undefined> {
   const { luminance, width, height } = await luminanceOf(page, png);
-  const bitmap = new BinaryBitmap(
-    new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)),
-  );
-  let result: Result;
-  try {
-    result = new QRCodeReader().decode(bitmap);
-  } catch {
-    return undefined;
+  const source = new RGBLuminanceSource(luminance, width, height);
+  for (const binarizer of [new HybridBinarizer(source), new GlobalHistogramBinarizer(source)]) {
+    try {
+      return new QRCodeReader().decode(new BinaryBitmap(binarizer)).getText();
+    } catch {
+      // not read this way
+    }
   }
-  return result.getText();
+  return undefined;
 }
