@@ -109,9 +109,12 @@ describe('the QR code at every window width and font scale', () => {
   afterEach(() => setWindow(initial.width, initial.height, initial.fontScale));
 
   it.each(
-    // 200 % browser zoom of a 390 × 844 phone, small and common phones, a tablet.
+    // 200 % browser zoom of a 390 × 844 phone, small and common phones, a tablet, phones on
+    // their side and a window hardly higher than the room under the square.
     [
       [195, 422],
+      [390, 200],
+      [844, 390],
       [320, 568],
       [360, 740],
       [375, 667],
@@ -128,8 +131,8 @@ describe('the QR code at every window width and font scale', () => {
       expect(card.side).toBe(Math.max(width - 240, CARD_QR_FLOOR));
       expect(card.side).toBeLessThanOrEqual(width - 24);
       const full = drawing(await openFullScreen(cardQr));
-      expect(full.side).toBeGreaterThanOrEqual(card.side);
-      expect(full.side).toBeLessThanOrEqual(width);
+      // As large as the window holds with the code and "Fechar" under it, and never too small.
+      expect(full.side).toBe(Math.max(Math.min(width, height - 140), CARD_QR_FLOOR));
     },
   );
 
