@@ -6,8 +6,8 @@ import { CustomText } from '@/components/CustomText';
 import { useTw } from '@/components/styleResolver';
 
 import { TicketQrCode } from './TicketQrCode';
-import { CARD_QR_FLOOR, cardQrSide } from './qrSymbol';
 import { UsedMark } from './UsedMark';
+import { CARD_QR_FLOOR, cardQrSide } from './qrSymbol';
 import { useBrightAwakeView } from './useBrightAwakeScreen';
 
 /** Room under the square for the code line and "Fechar", with their margins. */
