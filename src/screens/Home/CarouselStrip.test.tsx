@@ -183,7 +183,11 @@ describe('the events with tickets', () => {
       2,
     ],
     ['the first, when every one has ended', [hoursFromNow(-72), hoursFromNow(-7)], 0],
-    ['past one whose date cannot be read', [undefined, hoursFromNow(-8), hoursFromNow(1)], 2],
+    [
+      'the coming one, past an event whose date cannot be read',
+      [undefined, hoursFromNow(-8), hoursFromNow(1)],
+      2,
+    ],
   ])('open on %s; those before it stay a swipe back', async (_, dates, first) => {
     jest.setSystemTime(now);
     const parties = events(dates);
