@@ -147,6 +147,13 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       saveIndex();
     },
 
+    /** Removes the stored copy of `key`, which stays in memory only; its mark stays. */
+    discard(key: string): void {
+      forget(key);
+      removeStored(key);
+      saveIndex();
+    },
+
     remove(key: string): void {
       const marked = kept.delete(key);
       if (!index.has(key)) {

@@ -237,6 +237,43 @@ describe('a store that fails', () => {
   });
 });
 
+describe('an entry too large for the store', () => {
+  it.each<[string, (store: Store) => State]>([
+    ['larger than the bound', () => ({ data: 'x'.repeat(mirrorLimits.characters) })],
+    [
+      'refused by a full store',
+      (store) => {
+        store.set.mockImplementationOnce(() => {
+          throw new Error('QuotaExceededError');
+        });
+        return { data: 'refused' };
+      },
+    ],
+    [
+      'longer than a text can be',
+      () => ({
+        data: {
+          toJSON: () => {
+            throw new RangeError('Invalid string length');
+          },
+        },
+      }),
+    ],
+  ])('%s takes its older copy out of the store and stays in memory', (_, tooLarge) => {
+    const store = memoryStore();
+    start(store).set(transfersKey, { data: { result: ['older'] } });
+    const memory = new Map();
+    const cache = start(store, memory);
+    const entry = tooLarge(store);
+    cache.set(transfersKey, entry);
+    expect(cache.get(transfersKey)).toBe(entry);
+    expect(memory.get(transfersKey)).toBe(entry);
+    // The next start shows no older reply as if it were the latest.
+    expect(start(store).get(transfersKey)).toBeUndefined();
+    expect(storedTexts(store)).toEqual([]);
+  });
+});
+
 describe('the bound of the store', () => {
   it(`keeps at most ${mirrorLimits.entries} entries, the oldest written going first, across starts`, () => {
     const store = memoryStore();

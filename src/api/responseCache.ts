@@ -75,7 +75,9 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       try {
         text = JSON.stringify(entry);
       } catch (error) {
+        // Too large for a text, for one: its older copy would come back at the next start.
         console.log('A cached entry cannot be written as JSON:', error);
+        mirror.discard(storeKeyOf(key));
         return;
       }
       mirror.write(storeKeyOf(key), text);
