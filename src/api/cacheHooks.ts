@@ -6,7 +6,7 @@ import { useApiSession } from './apiSession';
 import { keepReadsLast } from './cacheUpkeep';
 import { BadReply, failureKind } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
-import { noteReached, noteSent, noteSettled } from './readLog';
+import { readLogOf } from './readLog';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
@@ -119,27 +119,29 @@ function shownKey(cache: SwrCache, key: RequestKey | null, carriedOver?: Request
 
 function useCheckedFetcher<T>(check: Check<T>, accept?: (reply: T) => boolean, signOut = false) {
   const { onSessionRefused } = useApiSession();
+  const { cache } = useSWRConfig();
   return useCallback(
     async (key: RequestKey) => {
-      const sent = noteSent(key);
+      const log = readLogOf(cache);
+      const sent = log.noteSent(key);
       let answered = false;
       try {
         const body = await fetcher(key, (error) => onSessionRefused({ error, signOut })).catch(
           (error: unknown) => {
-            noteReached(failureKind(error) !== 'no-answer');
+            log.noteReached(failureKind(error) !== 'no-answer');
             throw error;
           },
         );
-        noteReached(true);
+        log.noteReached(true);
         const reply = check(body);
         if (accept && !accept(reply)) throw new BadReply();
         answered = true;
         return reply;
       } finally {
-        noteSettled(key, sent, answered);
+        log.noteSettled(key, sent, answered);
       }
     },
-    [check, accept, onSessionRefused, signOut],
+    [check, accept, onSessionRefused, signOut, cache],
   );
 }
 

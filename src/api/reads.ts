@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useSWRConfig } from 'swr';
 
 import { useApiSession } from './apiSession';
 import {
@@ -15,7 +16,7 @@ import { tabBoundary } from './dateBounds';
 import { endpoints } from './endpoints';
 import { failureKind } from './failures';
 import type { RequestKey } from './fetcher';
-import { answeredWithin, readsUnreached, watchReach } from './readLog';
+import { readLogOf } from './readLog';
 import type { ApiEnvelope, Party } from './records';
 import {
   checkFeatured,
@@ -301,7 +302,9 @@ export function useComingUserPartiesSaved() {
  * show is what the phone saved. False again once a read gets a reply.
  */
 export function useConnectionLost(): boolean {
-  return useSyncExternalStore(watchReach, readsUnreached);
+  const { cache } = useSWRConfig();
+  const log = readLogOf(cache);
+  return useSyncExternalStore(log.watchReach, log.readsUnreached);
 }
 
 /**
@@ -311,11 +314,12 @@ export function useConnectionLost(): boolean {
  */
 export function useTransfers({ freshFor }: { freshFor?: number } = {}) {
   const { token } = useApiSession();
+  const { cache } = useSWRConfig();
   const key = useMemo(() => (token ? readKeys.transfers(token) : null), [token]);
   // Decided when the key is declared; a read that succeeds meanwhile changes nothing here.
   const fresh = useMemo(
-    () => key !== null && freshFor !== undefined && answeredWithin(key, freshFor),
-    [key, freshFor],
+    () => key !== null && freshFor !== undefined && readLogOf(cache).answeredWithin(key, freshFor),
+    [key, freshFor, cache],
   );
   return useListRead(key, checkTransfers, {
     ...(freshFor !== undefined ? { revalidateOnFocus: false } : {}),

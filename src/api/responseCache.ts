@@ -4,7 +4,7 @@ import type { PersistentStore } from '@/platform/persistentStore';
 
 import { isPlainObject } from './isPlainObject';
 import { createPersistentMirror } from './persistentMirror';
-import { carriesToken, storeKeyOf } from './storeKey';
+import { carriesToken, storeKeys } from './storeKey';
 
 /** Entries that stay in memory only. */
 const memoryOnlyKeys = new Set(['ticketTypes', 'tickettypes']);
@@ -35,6 +35,7 @@ const isEntry = (value: unknown): value is Entry => isPlainObject(value);
  */
 export function createResponseCache(memory: Cache, store: PersistentStore): ResponseCache {
   const mirror = createPersistentMirror(store);
+  const storeKeyOf = storeKeys();
   // The entry last parsed from each stored text: reading the same text again gives the same
   // entry, so the screens' subscriptions see no change where there is none.
   const parsed = new Map<string, { text: string; entry: Entry | undefined }>();

@@ -48,16 +48,21 @@ function tokenFree(keyText: string): string {
   return `${prefix}@${members.map((member) => JSON.stringify(member)).join(',')},`;
 }
 
-// The cache asks for the same few keys over and over; the digest is worked out once per key.
-const known = new Map<string, string>();
 const KNOWN_LIMIT = 500;
 
-export function storeKeyOf(keyText: string): string {
-  let storeKey = known.get(keyText);
-  if (storeKey === undefined) {
-    if (known.size >= KNOWN_LIMIT) known.clear();
-    storeKey = tokenFree(keyText);
-    known.set(keyText, storeKey);
-  }
-  return storeKey;
+/**
+ * The store's key text for each of the cache's. The cache asks for the same few keys over and
+ * over, so each response cache works the digest out once per key, in a memo of its own.
+ */
+export function storeKeys(): (keyText: string) => string {
+  const known = new Map<string, string>();
+  return (keyText) => {
+    let storeKey = known.get(keyText);
+    if (storeKey === undefined) {
+      if (known.size >= KNOWN_LIMIT) known.clear();
+      storeKey = tokenFree(keyText);
+      known.set(keyText, storeKey);
+    }
+    return storeKey;
+  };
 }

@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SWRConfig, unstable_serialize, type Cache } from 'swr';
+import { unstable_serialize, type Cache } from 'swr';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -16,7 +16,6 @@ import { memoryStore } from '@/test/memoryStore';
 import { servePlatform, type PlatformRequest } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
-import { renew } from '@/test/renewable';
 import { anaToken, storeSessionToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
@@ -201,8 +200,7 @@ describe('tickets kept on the phone', () => {
     await seeDashboard(store);
     expect(network.sentTo('transfers')).toHaveLength(1);
 
-    // A new run: what was read when starts afresh.
-    renew('@/api/readLog');
+    // A new start of the app: its cache knows nothing of what the earlier run read.
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
     await startOver(store, PartyTickets, { route: 'PartyTickets', params: { partyId: 'n1' } });
     await settle();
@@ -214,7 +212,6 @@ describe('tickets kept on the phone', () => {
     const store = memoryStore();
     for (const day of ['2026-12-20T13:00:00.000Z', '2026-12-21T13:00:00.000Z']) {
       fixClock(new Date(day));
-      renew('@/api/readLog');
       serve({ dashboard: events('m', 1), hub: events('n', 1) });
       await seeDashboard(store);
     }
@@ -237,22 +234,25 @@ describe('tickets kept on the phone', () => {
 
   it('skips events whose reads brought a reply in the last ten minutes', async () => {
     const start = Date.now();
+    // The dashboard seen again and again in one run of the app.
+    const memory = new Map() as unknown as Cache;
+    const provider = () => memory;
     const first = serve({ dashboard: events('m', 2) });
-    const screen1 = await renderScreen(Home, { route: 'Dashboard' });
+    const screen1 = await renderScreen(Home, { route: 'Dashboard', provider });
     await waitFor(() => expect(first.warmed()).toHaveLength(4));
     // Their replies in, so they count as fetched.
     await settle();
     await screen1.unmountAsync();
 
     const again = serve({ dashboard: events('m', 2) });
-    const screen2 = await renderScreen(Home, { route: 'Dashboard' });
+    const screen2 = await renderScreen(Home, { route: 'Dashboard', provider });
     await settle();
     expect(again.warmed()).toEqual([]);
     await screen2.unmountAsync();
 
     jest.spyOn(Date, 'now').mockReturnValue(start + warmingLimits.freshForMs + 60_000);
     const later = serve({ dashboard: events('m', 2) });
-    await renderScreen(Home, { route: 'Dashboard' });
+    await renderScreen(Home, { route: 'Dashboard', provider });
     await waitFor(() => expect(later.warmed()).toHaveLength(4));
     jest.mocked(Date.now).mockRestore();
   });
@@ -406,11 +406,11 @@ describe('the warming of one session', () => {
     );
     const listed = [{ _id: 'p1' }];
     const session = (token: string) => (
-      <SWRConfig value={{ provider: () => memory }}>
+      <AppProviders provider={() => memory}>
         <ApiSessionProvider value={{ token, onSessionRefused: () => {} }}>
           <Warming events={listed} />
         </ApiSessionProvider>
-      </SWRConfig>
+      </AppProviders>
     );
     const rendered = await renderAsync(session(anaToken));
     await waitFor(() =>

@@ -8,15 +8,7 @@ import { answeredAtKey, keepAnsweredAt, keepLatestOf, type Check } from './cache
 import { keepReadsLast } from './cacheUpkeep';
 import { BadReply, failureKind } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
-import {
-  answeredWithin,
-  inFlight,
-  lastOrder,
-  noteReached,
-  noteSent,
-  noteSettled,
-  sentAfter,
-} from './readLog';
+import { readLogOf, type ReadLog } from './readLog';
 import { carriedOverKeys, holdsList, isUpcomingUserPartiesKey, readKeys } from './reads';
 import type { ApiEnvelope, Party, Ticket, TransferRequest } from './records';
 import { checkParties, checkParty, checkTickets, checkTransfers } from './schemas';
@@ -79,6 +71,8 @@ type Job = {
 type Run = {
   token: string;
   writer: Writer;
+  /** The log of the reads made through the writer's cache. */
+  log: ReadLog;
   queue: Job[];
   queued: Set<string>;
   draining: boolean;
@@ -90,29 +84,36 @@ type Run = {
   listsMoved: boolean;
 };
 
-let run: Run | undefined;
+type Cache = Writer['cache'];
+
+// The warming under way in each cache, that of the session signed in: it ends with the session,
+// and a new provider (a start of the app, a test) has none.
+const runs = new WeakMap<Cache, Run>();
 
 const idOf = (key: RequestKey) => unstable_serialize(key);
 
-/** Ends the warming of the session: nothing queued is fetched, nothing on its way is written. */
-export function endWarming(): void {
+/** Ends the warming in `cache`: nothing queued is fetched, nothing on its way is written. */
+function endWarming(cache: Cache): void {
+  const run = runs.get(cache);
   if (!run) return;
   run.ended = true;
   run.queue.length = 0;
   run.queued.clear();
   run.giveUp?.();
-  run = undefined;
+  runs.delete(cache);
 }
 
 function runFor(token: string, writer: Writer): Run {
-  if (run?.token === token) {
-    run.writer = writer;
-    return run;
+  const current = runs.get(writer.cache);
+  if (current?.token === token) {
+    current.writer = writer;
+    return current;
   }
-  endWarming();
-  run = {
+  endWarming(writer.cache);
+  const run: Run = {
     token,
     writer,
+    log: readLogOf(writer.cache),
     queue: [],
     queued: new Set(),
     draining: false,
@@ -120,6 +121,7 @@ function runFor(token: string, writer: Writer): Run {
     followed: new Set(),
     listsMoved: false,
   };
+  runs.set(writer.cache, run);
   return run;
 }
 
@@ -136,32 +138,33 @@ const cached = (current: Run, job: Pick<Job, 'key' | 'check'>) =>
   job.check(current.writer.cache.get(idOf(job.key))?.data);
 
 async function runJob(current: Run, job: Job): Promise<void> {
+  const { log } = current;
   // Read by a screen since it was queued, being read, or read a moment ago: nothing to add.
   if (
-    sentAfter(job.key, job.queuedAt) ||
-    inFlight(job.key) ||
-    (!job.force && answeredWithin(job.key, warmingLimits.freshForMs))
+    log.sentAfter(job.key, job.queuedAt) ||
+    log.inFlight(job.key) ||
+    (!job.force && log.answeredWithin(job.key, warmingLimits.freshForMs))
   ) {
     const held = cached(current, job);
     job.then?.(held, held);
     return;
   }
-  const sent = noteSent(job.key);
+  const sent = log.noteSent(job.key);
   let reply: unknown;
   try {
     const body = await fetchForRun(current, job.key).catch((error: unknown) => {
       // Given up because the session ended, it tells nothing of the network.
-      if (!current.ended) noteReached(failureKind(error) !== 'no-answer');
+      if (!current.ended) log.noteReached(failureKind(error) !== 'no-answer');
       throw error;
     });
-    if (!current.ended) noteReached(true);
+    if (!current.ended) log.noteReached(true);
     // Checked and written when the app is idle, as the screens' own reads check it, so the
     // store holds only well-formed records.
     await whenIdle();
     reply = job.check(body);
     if (job.accept && !job.accept(reply)) throw new BadReply();
   } catch (error) {
-    noteSettled(job.key, sent, false);
+    log.noteSettled(job.key, sent, false);
     // A refused session stops the warming and leaves the alert to the screens.
     if (failureKind(error) === 'session-refused') {
       current.queue.length = 0;
@@ -169,10 +172,10 @@ async function runJob(current: Run, job: Job): Promise<void> {
     }
     return;
   }
-  noteSettled(job.key, sent, !current.ended);
+  log.noteSettled(job.key, sent, !current.ended);
   if (current.ended) return;
   // A later read of the same key is in, or on its way: it is the newer one.
-  if (sentAfter(job.key, sent)) {
+  if (log.sentAfter(job.key, sent)) {
     const held = cached(current, job);
     job.then?.(held, held);
     return;
@@ -227,7 +230,7 @@ function enqueue(current: Run, job: Omit<Job, 'queuedAt'>): void {
   }
   current.queued.add(id);
   // The job itself, so that a forcing noted while it waits is seen by its own `then`.
-  current.queue.push(Object.assign(job, { queuedAt: lastOrder() }));
+  current.queue.push(Object.assign(job, { queuedAt: current.log.lastOrder() }));
 }
 
 /** Whether `change` is new to this run; noted, so that it is followed only once. */
@@ -382,6 +385,16 @@ function warmComingTickets(
   });
   queuePagerReads(current, parties, left);
   void drain(current);
+}
+
+/**
+ * Ends the warming of the session when its token goes or changes, and when the caller leaves:
+ * nothing queued is fetched, nothing on its way is written.
+ */
+export function useEndOfWarming(): void {
+  const { token } = useApiSession();
+  const { cache } = useSWRConfig();
+  useEffect(() => () => endWarming(cache), [token, cache]);
 }
 
 /**
