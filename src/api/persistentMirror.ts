@@ -1,11 +1,14 @@
 import type { PersistentStore } from '@/platform/persistentStore';
 
+import { emptyIndex, INDEX_KEY, indexText, readIndex } from './mirrorIndex';
+
 /**
  * The cache's entries in the persistent store, bounded. An index of the stored keys, oldest
- * written first, with the size of each, is kept in the store itself, so the bound holds across
- * restarts; when a write would pass the bound, the oldest entries go first. Entries marked to be
- * kept last (what the venue gate needs) go only when nothing else is left, the least recently
- * marked first, and only to make room for another entry so marked.
+ * written first, with the size of each and the time of its latest reply, is kept in the store
+ * itself, so the bound holds across restarts; when a write would pass the bound, the oldest
+ * entries go first. What the venue gate needs goes last: the entries marked to be kept last and
+ * the latest key of each day-bound list. They go only when nothing else is left, the least
+ * recently marked first, and only to make room for another entry kept last.
  */
 
 /**
@@ -15,46 +18,23 @@ import type { PersistentStore } from '@/platform/persistentStore';
  */
 export const mirrorLimits = { entries: 300, characters: 4_000_000 };
 
-/** Reserved: the cache never files a key under this text. */
-export const INDEX_KEY = '$mirror$';
-/** Entries written before the index (or by another format of it) are dropped at start, once. */
-const FORMAT = 2;
+export { INDEX_KEY };
 
-/** `kept`: the keys marked to be kept last, the least recently marked first. */
-type StoredIndex = { format: number; entries: [key: string, size: number][]; kept?: string[] };
-
-function readIndex(
-  store: PersistentStore,
-): { entries: Map<string, number>; kept: Set<string> } | undefined {
-  try {
-    const parsed = JSON.parse(store.getString(INDEX_KEY) ?? 'null') as StoredIndex | null;
-    if (parsed?.format !== FORMAT || !Array.isArray(parsed.entries)) return undefined;
-    const entries = parsed.entries.filter(
-      (entry): entry is [string, number] =>
-        Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
-    );
-    const kept = Array.isArray(parsed.kept) ? parsed.kept : [];
-    return {
-      entries: new Map(entries),
-      kept: new Set(kept.filter((key): key is string => typeof key === 'string')),
-    };
-  } catch {
-    return undefined;
-  }
-}
+/** A reply that an entry's write brings: its time, and the day-bound list it is a day of. */
+export type Reply = { at: number; list?: string };
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createPersistentMirror(store: PersistentStore, limits = mirrorLimits) {
   const stored = readIndex(store);
-  const index = stored?.entries ?? new Map<string, number>();
-  const kept = stored?.kept ?? new Set<string>();
-  const keptLimit = Math.floor(limits.entries / 2);
+  const index = stored?.index ?? emptyIndex();
+  const { sizes, answeredAt, marked, latest } = index;
+  const markLimit = Math.floor(limits.entries / 2);
   let total = 0;
 
   const forget = (key: string) => {
-    total -= index.get(key) ?? 0;
-    index.delete(key);
+    total -= sizes.get(key) ?? 0;
+    sizes.delete(key);
   };
 
   const removeStored = (key: string) => {
@@ -66,12 +46,8 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
   };
 
   const saveIndex = () => {
-    const entries = [...index];
     try {
-      store.set(
-        INDEX_KEY,
-        JSON.stringify({ format: FORMAT, entries, kept: [...kept] } satisfies StoredIndex),
-      );
+      store.set(INDEX_KEY, indexText(index));
     } catch (error) {
       console.log('Could not write the index of cached entries:', reason(error));
     }
@@ -83,25 +59,28 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       return store.keys().filter((key) => key !== INDEX_KEY);
     } catch (error) {
       console.log('Could not list the cached entries of the store:', reason(error));
-      return [...index.keys()];
+      return [...sizes.keys()];
     }
   };
 
   // Whatever the index does not list was written by another format, or its index write failed.
   for (const key of storedKeys()) {
-    if (!index.has(key)) removeStored(key);
+    if (!sizes.has(key)) removeStored(key);
   }
-  for (const [key, size] of index) {
+  for (const [key, size] of sizes) {
     if (store.contains(key)) total += size;
-    else index.delete(key);
+    else sizes.delete(key);
   }
-  if (!stored) saveIndex();
+  if (!stored?.current) saveIndex();
+
+  const isKept = (key: string) => marked.has(key) || [...latest.values()].includes(key);
 
   /** Stored entries in the order they go: the others oldest written first, then the kept ones. */
   const evictionOrder = (withKept: boolean): string[] => {
-    const others = [...index.keys()].filter((key) => !kept.has(key));
+    const others = [...sizes.keys()].filter((key) => !isKept(key));
     if (!withKept) return others;
-    return [...others, ...[...kept].filter((key) => index.has(key))];
+    const kept = [...marked, ...latest.values()];
+    return [...others, ...kept.filter((key) => sizes.has(key))];
   };
 
   const drop = (key: string) => {
@@ -111,22 +90,32 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
 
   return {
     read(key: string): string | undefined {
-      return index.has(key) ? store.getString(key) : undefined;
+      return sizes.has(key) ? store.getString(key) : undefined;
     },
 
-    /** Keeps `text` under `key`, the oldest entries making room; a failed write is logged. */
-    write(key: string, text: string): void {
-      const size = key.length + text.length;
+    /**
+     * Keeps `text` under `key`, the oldest entries making room; with no text (an entry that
+     * cannot be written as one), the stored copy goes. A write that the store refuses takes the
+     * stored copy with it too: the entry is in memory only. `reply` notes the time of a reply,
+     * and for a day of a list, that the key is now the list's latest.
+     */
+    write(key: string, text: string | undefined, reply?: Reply): void {
+      if (reply) {
+        answeredAt.set(key, reply.at);
+        if (reply.list !== undefined) latest.set(reply.list, key);
+      }
       forget(key);
-      if (size > limits.characters) {
+      const size = key.length + (text?.length ?? 0);
+      if (text === undefined || size > limits.characters) {
         removeStored(key);
         saveIndex();
-        console.log(`A cached entry of ${size} characters stays in memory only`);
+        if (text !== undefined)
+          console.log(`A cached entry of ${size} characters stays in memory only`);
         return;
       }
-      const fits = () => index.size < limits.entries && total + size <= limits.characters;
+      const fits = () => sizes.size < limits.entries && total + size <= limits.characters;
       // Only an entry kept last makes the others kept last give way.
-      for (const next of fits() ? [] : evictionOrder(kept.has(key))) {
+      for (const next of fits() ? [] : evictionOrder(isKept(key))) {
         if (fits()) break;
         drop(next);
       }
@@ -138,7 +127,7 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       }
       try {
         store.set(key, text);
-        index.set(key, size);
+        sizes.set(key, size);
         total += size;
       } catch (error) {
         console.log('Could not write a cached entry to the store:', reason(error));
@@ -147,41 +136,36 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       saveIndex();
     },
 
-    /** Removes the stored copy of `key`, which stays in memory only; its mark stays. */
-    discard(key: string): void {
-      forget(key);
-      removeStored(key);
-      saveIndex();
-    },
+    /** When the entry under `key` last had a reply, in this run or an earlier one. */
+    answeredAt: (key: string): number | undefined => answeredAt.get(key),
+
+    /** The latest key of a day-bound list that had a reply. */
+    latestOf: (list: string): string | undefined => latest.get(list),
 
     remove(key: string): void {
-      const marked = kept.delete(key);
-      if (!index.has(key)) {
-        if (marked) saveIndex();
-        return;
-      }
+      marked.delete(key);
+      answeredAt.delete(key);
+      for (const [list, latestKey] of latest) if (latestKey === key) latest.delete(list);
       drop(key);
       saveIndex();
     },
 
     /**
-     * Marks entries, stored or still to come, to be kept last, and lets `released` go back to the
-     * others (an entry superseded by a newer one); marking again makes an entry the most recently
-     * marked. Marks beyond half the entry bound go, the least recent first, so the other entries
-     * always keep room of their own.
+     * Marks entries, stored or still to come, to be kept last; marking again makes an entry the
+     * most recently marked. Marks beyond half the entry bound go, the least recent first, so the
+     * other entries always keep room of their own.
      */
-    keepLast(keys: readonly string[], released: readonly string[] = []): void {
-      const before = [...kept];
-      for (const key of released) kept.delete(key);
+    keepLast(keys: readonly string[]): void {
+      const before = [...marked];
       for (const key of keys) {
-        kept.delete(key);
-        kept.add(key);
+        marked.delete(key);
+        marked.add(key);
       }
-      for (const key of kept) {
-        if (kept.size <= keptLimit) break;
-        kept.delete(key);
+      for (const key of marked) {
+        if (marked.size <= markLimit) break;
+        marked.delete(key);
       }
-      const after = [...kept];
+      const after = [...marked];
       if (after.length !== before.length || after.some((key, i) => key !== before[i])) saveIndex();
     },
 
@@ -200,17 +184,19 @@ export function createPersistentMirror(store: PersistentStore, limits = mirrorLi
       for (const key of storedKeys()) {
         if (test(key)) drop(key);
       }
-      for (const key of [...kept.keys()]) {
-        if (test(key)) kept.delete(key);
-      }
+      for (const key of [...marked]) if (test(key)) marked.delete(key);
+      for (const key of [...answeredAt.keys()]) if (test(key)) answeredAt.delete(key);
+      for (const [list, key] of latest) if (test(list) || test(key)) latest.delete(list);
       saveIndex();
     },
 
     /** Empties the store of every cached entry. */
     clear(): void {
       for (const key of storedKeys()) removeStored(key);
-      index.clear();
-      kept.clear();
+      sizes.clear();
+      answeredAt.clear();
+      marked.clear();
+      latest.clear();
       total = 0;
       saveIndex();
     },

@@ -6,8 +6,6 @@ import {
   useAnsweredAt,
   usePagedRead,
   useRead,
-  type AnsweredAtOptions,
-  type CarryOverOptions,
   type Check,
   type PageKey,
   type RefusalOptions,
@@ -80,24 +78,6 @@ export const readKeys = {
   orders: (token: string): RequestKey => [endpoints.orders(), null, token],
 } as const;
 
-/**
- * Where the user's lists whose address carries a day bound name the latest of their keys that had
- * a reply: the list's address with the bound left empty, marked. A start on a later day shows that
- * reply until the new bound's own comes, so the gate finds the tickets with no network.
- */
-export const carriedOverKeys = {
-  upcomingUserParties: (token: string): RequestKey => [
-    `${endpoints.upcomingUserParties('')}#latest`,
-    null,
-    token,
-  ],
-  comingUserParties: (token: string): RequestKey => [
-    `${endpoints.userParties({ fromDate: '' })}#latest`,
-    null,
-    token,
-  ],
-};
-
 /** Whether `key` is a dashboard's list of the user's events under `owner`, from whatever bound. */
 export function isUpcomingUserPartiesKey([url, options, token]: RequestKey, owner: string) {
   const bound = /[?&]fromDate=([^&#]*)/.exec(url)?.[1];
@@ -129,13 +109,11 @@ function resultRecord<T>(reply: ApiEnvelope<T> | undefined): T | undefined {
   return result && typeof result === 'object' && !Array.isArray(result) ? result : undefined;
 }
 
-type ReadOptions = RefusalOptions &
-  AnsweredAtOptions &
-  CarryOverOptions & {
-    revalidateOnFocus?: boolean;
-    revalidateOnMount?: boolean;
-    revalidateIfStale?: boolean;
-  };
+type ReadOptions = RefusalOptions & {
+  revalidateOnFocus?: boolean;
+  revalidateOnMount?: boolean;
+  revalidateIfStale?: boolean;
+};
 
 function useListRead<T>(
   key: RequestKey | null,
@@ -150,7 +128,7 @@ function useListRead<T>(
   return {
     // A reply is in, even one without a list, which shows as one without `result` does.
     answered: read.data !== undefined || failure === 'bad-reply',
-    /** Only what the phone saved shows: a list kept from an earlier day, its own read failed. */
+    /** Only what the phone saved shows: a day-bound list's earlier day, its own read failed. */
     savedOnly: read.carried && failure !== undefined && failure !== 'earlier',
     items,
     error: read.error,
@@ -186,19 +164,14 @@ export function useFeaturedEvents() {
 
 /**
  * The user's events with tickets from `fromDate` on, for the dashboard, and when the ones held
- * were fetched (kept across restarts).
+ * were fetched (kept across restarts). A day-bound list: a later day shows the latest day's.
  */
 export function useUpcomingUserParties(fromDate: string) {
   const { token } = useApiSession();
   const key = token ? readKeys.upcomingUserParties(fromDate, token) : null;
-  const carriedOver = token ? carriedOverKeys.upcomingUserParties(token) : undefined;
-  const read = useListRead(key, checkParties, {
-    // A refused session here, the dashboard's own list, signs the user out.
-    signOutOnRefusal: true,
-    keepAnsweredAt: true,
-    carriedOver,
-  });
-  return { ...read, fetchedAt: useAnsweredAt(key, carriedOver) };
+  // A refused session here, the dashboard's own list, signs the user out.
+  const read = useListRead(key, checkParties, { signOutOnRefusal: true });
+  return { ...read, fetchedAt: useAnsweredAt(key) };
 }
 
 /** The public events of one date range, page by page; `hasMore` is kept per range. */
@@ -252,34 +225,19 @@ export function useSearchParties(fromDate: string, text: string) {
   return useListRead(text ? readKeys.searchParties(fromDate, text) : null, checkParties);
 }
 
-/** The coming events' list keeps the time of its latest reply, and carries over to a later day. */
-const comingOptions = (token: string | null | undefined): ReadOptions | undefined =>
-  token
-    ? { keepAnsweredAt: true, carriedOver: carriedOverKeys.comingUserParties(token) }
-    : undefined;
-
 /**
- * The user's events of one tab of the tickets hub (first page only); the coming ones keep the
- * time of their latest reply and carry over to a later day.
+ * The user's events of one tab of the tickets hub (first page only); the coming ones are a
+ * day-bound list: a later day shows the latest day's.
  */
 export function useUserParties(bounds: UserPartyBounds) {
   const { token } = useApiSession();
-  const coming = bounds.fromDate !== undefined && bounds.toDate === undefined;
-  return useListRead(
-    token ? readKeys.userParties(bounds, token) : null,
-    checkParties,
-    coming ? comingOptions(token) : undefined,
-  );
+  return useListRead(token ? readKeys.userParties(bounds, token) : null, checkParties);
 }
 
 /** The hub's "Próximos" list, read from elsewhere (declared only while `wanted`). */
 export function useComingUserParties(wanted = true) {
   const { token } = useApiSession();
-  return useListRead(
-    token && wanted ? readKeys.comingUserParties(token) : null,
-    checkParties,
-    comingOptions(token),
-  );
+  return useListRead(token && wanted ? readKeys.comingUserParties(token) : null, checkParties);
 }
 
 /**
@@ -289,11 +247,7 @@ export function useComingUserParties(wanted = true) {
 export function useComingUserPartiesSaved() {
   const { token } = useApiSession();
   const { savedOnly } = useComingUserParties();
-  const key = token ? readKeys.comingUserParties(token) : null;
-  const fetchedAt = useAnsweredAt(
-    key,
-    token ? carriedOverKeys.comingUserParties(token) : undefined,
-  );
+  const fetchedAt = useAnsweredAt(token ? readKeys.comingUserParties(token) : null);
   return { fetchedAt, savedOnly };
 }
 
@@ -337,7 +291,7 @@ export function useParty(partyId: string | undefined) {
 export function usePartyTickets(partyId: string | undefined) {
   const { token } = useApiSession();
   const key = token && partyId ? readKeys.partyTickets(partyId, token) : null;
-  const read = useListRead(key, checkTickets, { keepAnsweredAt: true });
+  const read = useListRead(key, checkTickets);
   return { ...read, fetchedAt: useAnsweredAt(key) };
 }
 

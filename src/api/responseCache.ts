@@ -2,9 +2,10 @@ import type { Cache, State } from 'swr';
 
 import type { PersistentStore } from '@/platform/persistentStore';
 
+import { dayBoundListOf } from './dayBoundLists';
 import { isPlainObject } from './isPlainObject';
 import { createPersistentMirror } from './persistentMirror';
-import { carriesToken, storeKeys } from './storeKey';
+import { atUrl, carriesToken, storeKeys, urlOf } from './storeKey';
 
 /** Entries that stay in memory only. */
 const memoryOnlyKeys = new Set(['ticketTypes', 'tickettypes']);
@@ -16,17 +17,41 @@ type Entry = State<unknown, unknown> & { _k?: unknown };
  * `forgetToken` deletes, from both, every entry filed under a token that signed out, and keeps
  * out the replies for it still on their way, until `admitToken` says it signed in again.
  * `makeRoom` drops the oldest entry of the store (memory keeps it); false when the store has none.
- * `keepLast` marks entries that the store's bound is to evict last, and releases superseded ones.
+ * `keepLast` marks entries that the store's bound is to evict last.
+ *
+ * The provider sees every write, so it knows when each entry last had a reply (`answeredAt`, kept
+ * across restarts; `watchReplies` is told of each) and, for each list whose address carries a day
+ * bound, the latest of its keys that had one: until a later day's key has its own reply, the
+ * list shows that key's (`carriedFrom`).
  */
 export type ResponseCache = Cache & {
   clear(): void;
   forgetToken(token: string): void;
   admitToken(token: string): void;
   makeRoom(): boolean;
-  keepLast(keys: readonly string[], released?: readonly string[]): void;
+  keepLast(keys: readonly string[]): void;
+  answeredAt(key: string): number | undefined;
+  carriedFrom(key: string): string | undefined;
+  watchReplies(watcher: () => void): () => void;
 };
 
 const isEntry = (value: unknown): value is Entry => isPlainObject(value);
+
+/**
+ * Whether writing `next` over `before` is a reply's: a request that ends without a failure, or
+ * data written in (a reply fetched elsewhere, such as the warming's).
+ */
+const isReply = (before: Entry | undefined, next: Entry) =>
+  next.error === undefined &&
+  next.data !== undefined &&
+  ((before?.isValidating === true && next.isValidating !== true) || next.data !== before?.data);
+
+/** The day-bound list that a store key is one day of, named by its key with the bound empty. */
+function listOf(storeKey: string): string | undefined {
+  const url = urlOf(storeKey);
+  const list = url === undefined ? undefined : dayBoundListOf(url);
+  return list === undefined ? undefined : atUrl(storeKey, list);
+}
 
 /**
  * A cache over SWR's in-memory map that mirrors every entry into the persistent store as JSON,
@@ -40,48 +65,61 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
   // entry, so the screens' subscriptions see no change where there is none.
   const parsed = new Map<string, { text: string; entry: Entry | undefined }>();
   const signedOut = new Set<string>();
+  const replyWatchers = new Set<() => void>();
   const filedUnderSignedOut = (key: string) =>
     signedOut.size > 0 && [...signedOut].some((token) => carriesToken(key, token));
+
+  const get = (key: string): Entry | undefined => {
+    const held = memory.get(key);
+    if (held !== undefined) return held;
+    if (typeof key !== 'string') return undefined;
+    const storeKey = storeKeyOf(key);
+    const text = mirror.read(storeKey);
+    if (!text) return undefined;
+    const last = parsed.get(storeKey);
+    if (last?.text === text) return last.entry;
+    let entry: Entry | undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      entry = isEntry(value) ? value : undefined;
+    } catch {
+      entry = undefined;
+    }
+    parsed.set(storeKey, { text, entry });
+    return entry;
+  };
+
+  /** The latest key of the day-bound list of `key`, the store's, when it is another key. */
+  const latestOther = (storeKey: string) => {
+    const list = listOf(storeKey);
+    const latest = list === undefined ? undefined : mirror.latestOf(list);
+    return latest === storeKey ? undefined : latest;
+  };
+
   return {
     keys: () => memory.keys(),
-    get(key) {
-      const held = memory.get(key);
-      if (held !== undefined) return held;
-      if (typeof key !== 'string') return undefined;
-      const storeKey = storeKeyOf(key);
-      const text = mirror.read(storeKey);
-      if (!text) return undefined;
-      const last = parsed.get(storeKey);
-      if (last?.text === text) return last.entry;
-      let entry: Entry | undefined;
-      try {
-        const value: unknown = JSON.parse(text);
-        entry = isEntry(value) ? value : undefined;
-      } catch {
-        entry = undefined;
-      }
-      parsed.set(storeKey, { text, entry });
-      return entry;
-    },
+    get,
     set(key, value) {
       // A reply that lands after its token signed out is no one's to keep.
       if (typeof key === 'string' && filedUnderSignedOut(key)) return;
+      const before = typeof key === 'string' ? get(key) : undefined;
       memory.set(key, value);
       if (typeof key !== 'string' || memoryOnlyKeys.has(key)) return;
+      const storeKey = storeKeyOf(key);
       // Memory holds it now: the copy parsed from the store is not read again.
-      parsed.delete(storeKeyOf(key));
+      parsed.delete(storeKey);
+      const reply = isReply(before, value) ? { at: Date.now(), list: listOf(storeKey) } : undefined;
       // `_k` is the key triple itself, token included; the cache fills it in again in memory.
       const { _k, ...entry } = value as Entry;
-      let text: string;
+      let text: string | undefined;
       try {
         text = JSON.stringify(entry);
       } catch (error) {
         // Too large for a text, for one: its older copy would come back at the next start.
         console.log('A cached entry cannot be written as JSON:', error);
-        mirror.discard(storeKeyOf(key));
-        return;
       }
-      mirror.write(storeKeyOf(key), text);
+      mirror.write(storeKey, text, reply);
+      if (reply) replyWatchers.forEach((watcher) => watcher());
     },
     delete(key) {
       memory.delete(key);
@@ -106,7 +144,24 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       signedOut.delete(token);
     },
     makeRoom: () => mirror.dropOldest(),
-    keepLast: (keys, released = []) =>
-      mirror.keepLast(keys.map(storeKeyOf), released.map(storeKeyOf)),
+    keepLast: (keys) => mirror.keepLast(keys.map(storeKeyOf)),
+    answeredAt(key) {
+      const storeKey = storeKeyOf(key);
+      const own = mirror.answeredAt(storeKey);
+      const latest = own === undefined ? latestOther(storeKey) : undefined;
+      return own ?? (latest === undefined ? undefined : mirror.answeredAt(latest));
+    },
+    carriedFrom(key) {
+      const latest = latestOther(storeKeyOf(key));
+      const url = latest === undefined ? undefined : urlOf(latest);
+      // The cache's own key text: the same read under the same token, at the latest's address.
+      return url === undefined ? undefined : atUrl(key, url);
+    },
+    watchReplies(watcher) {
+      replyWatchers.add(watcher);
+      return () => {
+        replyWatchers.delete(watcher);
+      };
+    },
   };
 }

@@ -136,9 +136,10 @@ describe('tickets kept on the phone', () => {
   });
 
   it('fills the very entries the pager reads: an event only the hub lists opens offline', async () => {
-    const memory = new Map() as unknown as Cache;
+    // One run of the app, its cache the app's own.
+    const cache = createResponseCache(new Map(), memoryStore());
     serve({ hub: events('n', 3) });
-    const home = await renderScreen(Home, { route: 'Dashboard', provider: () => memory });
+    const home = await renderScreen(Home, { route: 'Dashboard', provider: () => cache });
     await settle();
     await settle();
     await home.unmountAsync();
@@ -147,7 +148,7 @@ describe('tickets kept on the phone', () => {
     await renderScreen(PartyTickets, {
       route: 'PartyTickets',
       params: { partyId: 'n2' },
-      provider: () => memory,
+      provider: () => cache,
     });
     await settle();
     expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
@@ -218,17 +219,9 @@ describe('tickets kept on the phone', () => {
     jest.useRealTimers();
     searchPastTheBound(store, { result: [] });
     const storedLists = [...store.data.keys()].filter((key) => key.includes('getAllUserParties'));
-    // The second day's lists (three and two days back) and their times are left, not the first's,
-    // with where each list names its latest.
+    // The second day's lists (three and two days back) are left, not the first's.
     const bounds = storedLists.map((key) => /[?&]fromDate=([\d-]*)/.exec(key)?.[1]);
-    expect(bounds.sort()).toStrictEqual([
-      '',
-      '',
-      '2026-12-18',
-      '2026-12-18',
-      '2026-12-19',
-      '2026-12-19',
-    ]);
+    expect(bounds.sort()).toStrictEqual(['2026-12-18', '2026-12-19']);
     expect(storedLists.filter((key) => key.includes('toDate=&fromDate=2026-12-18'))).toEqual([]);
   });
 

@@ -4,13 +4,14 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { whenIdle } from '@/platform/idle';
 
 import { useApiSession } from './apiSession';
-import { answeredAtKey, keepAnsweredAt, keepLatestOf, type Check } from './cacheHooks';
+import type { Check } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
 import { BadReply, failureKind } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import { readLogOf, type ReadLog } from './readLog';
-import { carriedOverKeys, holdsList, isUpcomingUserPartiesKey, readKeys } from './reads';
+import { holdsList, isUpcomingUserPartiesKey, readKeys } from './reads';
 import type { ApiEnvelope, Party, Ticket, TransferRequest } from './records';
+import type { ResponseCache } from './responseCache';
 import { checkParties, checkParty, checkTickets, checkTransfers } from './schemas';
 import {
   countDiffers,
@@ -53,10 +54,6 @@ type Job = {
   check: Check<unknown>;
   /** The place in the order of requests when the job was queued. */
   queuedAt: number;
-  /** The time of the reply is kept beside it, as the screen's own read keeps it. */
-  stamped?: boolean;
-  /** Where its list names the latest of its keys with a reply, for a later day to carry over. */
-  carriedOver?: RequestKey;
   /** Whether the checked reply holds what the pager needs; one that does not replaces nothing. */
   accept?: (reply: unknown) => boolean;
   /** Read even when it brought a reply a moment ago: a list showed that it changed. */
@@ -182,10 +179,6 @@ async function runJob(current: Run, job: Job): Promise<void> {
   }
   const before = cached(current, job);
   await current.writer.mutate(job.key, reply, { revalidate: false });
-  if (job.stamped) keepAnsweredAt(current.writer.mutate, job.key);
-  if (job.carriedOver) {
-    keepLatestOf(job.carriedOver, job.key, current.writer.mutate, current.writer.cache);
-  }
   job.then?.(reply, before);
 }
 
@@ -258,7 +251,6 @@ function queueTicketsRead(current: Run, partyId: string, force = false): void {
     key: ticketsKeyOf(current, partyId),
     check: checkTickets,
     accept: holdsList,
-    stamped: true,
     force,
     then: (reply, before) => {
       if (job.force && ticketsHeld(reply as TicketsReply) !== ticketsHeld(before as TicketsReply)) {
@@ -294,7 +286,7 @@ function queuePagerReads(
     if (typeof party?._id !== 'string') continue;
     const eventKey = readKeys.party(party._id, current.token);
     const ticketsKey = ticketsKeyOf(current, party._id);
-    keys.push(eventKey, ticketsKey, answeredAtKey(ticketsKey));
+    keys.push(eventKey, ticketsKey);
     const moved =
       countDiffers(party, ticketsKept(current, party._id)) &&
       isNew(current, `${party._id} listed with ${party.ticketCount}`);
@@ -311,12 +303,10 @@ function queuePagerReads(
 }
 
 /** When the event's tickets kept were read, in this run or an earlier one. */
-function ticketsReadAt(current: Run, partyId: string): number | undefined {
-  const at: unknown = current.writer.cache.get(
-    idOf(answeredAtKey(ticketsKeyOf(current, partyId))),
-  )?.data;
-  return typeof at === 'number' ? at : undefined;
-}
+const ticketsReadAt = (current: Run, partyId: string): number | undefined =>
+  (current.writer.cache as Partial<ResponseCache>).answeredAt?.(
+    idOf(ticketsKeyOf(current, partyId)),
+  );
 
 /**
  * A transfer that is new, whose status changed, or that was requested after its event's tickets
@@ -344,9 +334,7 @@ function queueComingList(current: Run, force = false): void {
     key: readKeys.comingUserParties(current.token),
     check: checkParties,
     accept: holdsList,
-    stamped: true,
     force,
-    carriedOver: carriedOverKeys.comingUserParties(current.token),
     then: (reply, before) => {
       if (current.ended) return;
       // Checked: its `result` is a list, or there is none.
@@ -367,9 +355,9 @@ function warmComingTickets(
   writer: Writer,
 ): void {
   const current = runFor(token, writer);
-  const comingKey = readKeys.comingUserParties(token);
-  // The hub's coming list and its transfers are read at the gate as well.
-  keepReadsLast(writer.cache, [comingKey, answeredAtKey(comingKey), readKeys.transfers(token)]);
+  // The hub's transfers are read at the gate as well (its coming list, a day-bound list's latest
+  // day, is kept last as such).
+  keepReadsLast(writer.cache, [readKeys.transfers(token)]);
   queueComingList(current);
   // The pager's cards tell of the transfers still pending, as the hub's list has them.
   enqueue(current, {
