@@ -10,7 +10,7 @@ import type { ResponseCache } from './responseCache';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
- * declared in `reads.ts`, with its key builder.
+ * declared in the read module (`reads/`), with its key builder.
  */
 
 /** Failed reads keep the cache's retry with back-off, except a refused session: each attempt would alert again. */

@@ -2,10 +2,10 @@ import type { Cache, State } from 'swr';
 
 import type { PersistentStore } from '@/platform/persistentStore';
 
-import { dayBoundListOf } from './dayBoundLists';
 import { isPlainObject } from './isPlainObject';
 import { createPersistentMirror } from './persistentMirror';
-import { atUrl, carriesToken, storeKeys, urlOf } from './storeKey';
+import { createReplyTimes } from './replyTimes';
+import { carriesToken, storeKeys } from './storeKey';
 
 /** Entries that stay in memory only. */
 const memoryOnlyKeys = new Set(['ticketTypes', 'tickettypes']);
@@ -37,20 +37,34 @@ export type ResponseCache = Cache & {
 
 const isEntry = (value: unknown): value is Entry => isPlainObject(value);
 
-/**
- * Whether writing `next` over `before` is a reply's: a request that ends without a failure, or
- * data written in (a reply fetched elsewhere, such as the warming's).
- */
-const isReply = (before: Entry | undefined, next: Entry) =>
-  next.error === undefined &&
-  next.data !== undefined &&
-  ((before?.isValidating === true && next.isValidating !== true) || next.data !== before?.data);
+type Mirror = ReturnType<typeof createPersistentMirror>;
 
-/** The day-bound list that a store key is one day of, named by its key with the bound empty. */
-function listOf(storeKey: string): string | undefined {
-  const url = urlOf(storeKey);
-  const list = url === undefined ? undefined : dayBoundListOf(url);
-  return list === undefined ? undefined : atUrl(storeKey, list);
+/**
+ * The entries of the store, each stored text parsed once: reading the same text again gives the
+ * same entry, so the screens' subscriptions see no change where there is none.
+ */
+function storedEntries(mirror: Mirror) {
+  const parsed = new Map<string, { text: string; entry: Entry | undefined }>();
+  return {
+    read(storeKey: string): Entry | undefined {
+      const text = mirror.read(storeKey);
+      if (!text) return undefined;
+      const last = parsed.get(storeKey);
+      if (last?.text === text) return last.entry;
+      let entry: Entry | undefined;
+      try {
+        const value: unknown = JSON.parse(text);
+        entry = isEntry(value) ? value : undefined;
+      } catch {
+        entry = undefined;
+      }
+      parsed.set(storeKey, { text, entry });
+      return entry;
+    },
+    /** Memory holds the entry now: its stored copy is not read again. */
+    forget: (storeKey: string) => parsed.delete(storeKey),
+    clear: () => parsed.clear(),
+  };
 }
 
 /**
@@ -61,40 +75,13 @@ function listOf(storeKey: string): string | undefined {
 export function createResponseCache(memory: Cache, store: PersistentStore): ResponseCache {
   const mirror = createPersistentMirror(store);
   const storeKeyOf = storeKeys();
-  // The entry last parsed from each stored text: reading the same text again gives the same
-  // entry, so the screens' subscriptions see no change where there is none.
-  const parsed = new Map<string, { text: string; entry: Entry | undefined }>();
+  const stored = storedEntries(mirror);
+  const replies = createReplyTimes(mirror, storeKeyOf);
   const signedOut = new Set<string>();
-  const replyWatchers = new Set<() => void>();
   const filedUnderSignedOut = (key: string) =>
     signedOut.size > 0 && [...signedOut].some((token) => carriesToken(key, token));
-
-  const get = (key: string): Entry | undefined => {
-    const held = memory.get(key);
-    if (held !== undefined) return held;
-    if (typeof key !== 'string') return undefined;
-    const storeKey = storeKeyOf(key);
-    const text = mirror.read(storeKey);
-    if (!text) return undefined;
-    const last = parsed.get(storeKey);
-    if (last?.text === text) return last.entry;
-    let entry: Entry | undefined;
-    try {
-      const value: unknown = JSON.parse(text);
-      entry = isEntry(value) ? value : undefined;
-    } catch {
-      entry = undefined;
-    }
-    parsed.set(storeKey, { text, entry });
-    return entry;
-  };
-
-  /** The latest key of the day-bound list of `key`, the store's, when it is another key. */
-  const latestOther = (storeKey: string) => {
-    const list = listOf(storeKey);
-    const latest = list === undefined ? undefined : mirror.latestOf(list);
-    return latest === storeKey ? undefined : latest;
-  };
+  const get = (key: string): Entry | undefined =>
+    memory.get(key) ?? (typeof key === 'string' ? stored.read(storeKeyOf(key)) : undefined);
 
   return {
     keys: () => memory.keys(),
@@ -106,9 +93,8 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
       memory.set(key, value);
       if (typeof key !== 'string' || memoryOnlyKeys.has(key)) return;
       const storeKey = storeKeyOf(key);
-      // Memory holds it now: the copy parsed from the store is not read again.
-      parsed.delete(storeKey);
-      const reply = isReply(before, value) ? { at: Date.now(), list: listOf(storeKey) } : undefined;
+      stored.forget(storeKey);
+      const reply = replies.replyOf(before, value, storeKey);
       // `_k` is the key triple itself, token included; the cache fills it in again in memory.
       const { _k, ...entry } = value as Entry;
       let text: string | undefined;
@@ -119,22 +105,22 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
         console.log('A cached entry cannot be written as JSON:', error);
       }
       mirror.write(storeKey, text, reply);
-      if (reply) replyWatchers.forEach((watcher) => watcher());
+      if (reply) replies.told();
     },
     delete(key) {
       memory.delete(key);
       if (typeof key !== 'string') return;
       mirror.remove(storeKeyOf(key));
-      parsed.delete(storeKeyOf(key));
+      stored.forget(storeKeyOf(key));
     },
     clear() {
       for (const key of [...memory.keys()]) memory.delete(key);
       mirror.clear();
-      parsed.clear();
+      stored.clear();
     },
     forgetToken(token) {
       signedOut.add(token);
-      parsed.clear();
+      stored.clear();
       for (const key of [...memory.keys()]) {
         if (carriesToken(key, token)) memory.delete(key);
       }
@@ -145,23 +131,8 @@ export function createResponseCache(memory: Cache, store: PersistentStore): Resp
     },
     makeRoom: () => mirror.dropOldest(),
     keepLast: (keys) => mirror.keepLast(keys.map(storeKeyOf)),
-    answeredAt(key) {
-      const storeKey = storeKeyOf(key);
-      const own = mirror.answeredAt(storeKey);
-      const latest = own === undefined ? latestOther(storeKey) : undefined;
-      return own ?? (latest === undefined ? undefined : mirror.answeredAt(latest));
-    },
-    carriedFrom(key) {
-      const latest = latestOther(storeKeyOf(key));
-      const url = latest === undefined ? undefined : urlOf(latest);
-      // The cache's own key text: the same read under the same token, at the latest's address.
-      return url === undefined ? undefined : atUrl(key, url);
-    },
-    watchReplies(watcher) {
-      replyWatchers.add(watcher);
-      return () => {
-        replyWatchers.delete(watcher);
-      };
-    },
+    answeredAt: replies.answeredAt,
+    carriedFrom: replies.carriedFrom,
+    watchReplies: replies.watchReplies,
   };
 }

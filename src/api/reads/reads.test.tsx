@@ -19,7 +19,7 @@ import {
   useTransfers,
   useUpcomingUserParties,
   useUserParties,
-} from './reads';
+} from '.';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
