@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useApiSession } from '@/api/apiSession';
 import { usePagedRead, useRead, type PageKey } from '@/api/cacheHooks';
@@ -48,16 +48,20 @@ export function usePublicParties(filter: DateRange) {
   const read = usePagedRead(getKey, checkParties, {
     ...noFocusRevalidation,
     accept: holdsList,
-    // More pages are asked for by the user alone; page 0 is not fetched again with each one,
-    // but the pages an earlier start left are all fetched again when the list first shows.
+    // More pages are asked for by the user alone; page 0 is not fetched again with each one.
     revalidateFirstPage: false,
-    revalidateOnMount: true,
+    // The cache's own revalidation on mount fetches again only the pages it lacks once the list
+    // has been drawn twice before it runs; the list's first show does it below instead.
+    revalidateOnMount: false,
   });
+  const { mutate, setSize, size } = read;
+  // Each range, when it first shows, fetches every page it holds again (those an earlier start
+  // left too), or its first page when it holds none.
+  useEffect(() => void mutate(), [mutate]);
   const events = useMemo(
     () => (read.data ?? []).flatMap((page) => resultList(page) ?? []),
     [read.data],
   );
-  const { mutate, setSize, size } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
   const loadMore = useCallback(() => void setSize(size + 1), [setSize, size]);
   return {
