@@ -80,10 +80,24 @@ const adapterNames = [
   },
   {
     name: 'react-native-svg/css',
-    message: 'Phone builds resolve it to an empty module (metro.config.js).',
+    message: 'Its CSS parser weighs near half a megabyte; draw with src/components/svgElements.',
+  },
+  {
+    name: 'react-native-svg',
+    message:
+      'Draw with src/components/svgElements: the index loads every element and parser of the package.',
   },
   expoFetch,
 ];
+
+/**
+ * The gesture package's index loads every component it offers; src/platform takes the modules it
+ * uses by their paths (src/platform/gestures.ts).
+ */
+const gestureIndex = {
+  name: 'react-native-gesture-handler',
+  message: 'Import the modules used by their paths, as src/platform/gestures.ts does.',
+};
 
 /**
  * The icon package's ready-made sets carry the code points of every glyph of their font into the
@@ -212,7 +226,7 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [expoFetch] }],
+      'no-restricted-imports': ['error', { paths: [expoFetch, gestureIndex] }],
       'kovi/native-packages': [
         'error',
         {

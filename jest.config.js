@@ -22,5 +22,10 @@ module.exports = {
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The app imports some packages' modules by the paths of their `react-native` entry; under
+    // Jest a package's index is its CommonJS build (which the gesture package's mocks and test
+    // helpers load): the same modules are taken from there.
+    '^(react-native-gesture-handler|react-native-svg)/src/(.*)$':
+      '<rootDir>/node_modules/$1/lib/commonjs/$2',
   },
 };

@@ -112,13 +112,27 @@ describe('lint', () => {
       'kovi/native-packages',
     ],
     ['src/platform/probe.ts', "export { default } from 'expo-constants';", 'kovi/native-packages'],
+    [
+      'src/components/probe.ts',
+      "export { SvgXml } from 'react-native-svg';",
+      'no-restricted-imports',
+    ],
+    [
+      'src/platform/probe.ts',
+      "export { Gesture } from 'react-native-gesture-handler';",
+      'no-restricted-imports',
+    ],
   ])('refuses in %s: %s', async (file, code, rule) => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });
 
   it.each([
     ['src/screens/Probe.ts', "export { useTransfers } from '@/api/reads';"],
-    ['src/components/probe.ts', "export { SvgXml } from 'react-native-svg';"],
+    ['src/components/probe.ts', "export { default } from 'react-native-svg/src/elements/Circle';"],
+    [
+      'src/platform/probe.ts',
+      "export { initialize } from 'react-native-gesture-handler/src/init';",
+    ],
     ['src/components/probe.ts', "export { default } from '@expo/vector-icons/createIconSet';"],
     ['src/platform/probe.ts', "export { getRandomBytes } from 'expo-crypto';"],
     ['src/api/fetcher.ts', "export const f = () => fetch('https://x');"],

@@ -1,27 +1,32 @@
-import { hostsWhere } from '@/test/hosts';
+import { processColor } from 'react-native';
+
+import { hostsOfType, hostsWhere } from '@/test/hosts';
 import { renderWithTheme } from '@/test/providers';
 
 import { ImageBackground } from './ImageBackground';
 import { Logo, LogoMark } from './Logo';
 
-type Rendered = Awaited<ReturnType<typeof renderWithTheme>>;
-const xmlOf = (rendered: Rendered) =>
-  String(hostsWhere(rendered, (node) => typeof node.props.xml === 'string')[0].props.xml);
+// react-native-svg's code of the even-odd fill rule.
+const EVEN_ODD = 0;
 
 describe('Logo artworks', () => {
   it.each([
-    ['wordmark', Logo, '0 0 2050 513', 4, 1],
-    ['mark', LogoMark, '0 0 62 58', 1, 0],
+    ['wordmark', Logo, [2050, 513], 4, 1],
+    ['mark', LogoMark, [62, 58], 1, 0],
   ])(
     'the %s has its view box and shapes, all in the given fill',
-    async (_, Artwork, box, shapes, evenOdd) => {
-      const xml = xmlOf(
-        await renderWithTheme(<Artwork fill="#FFF" style={{ width: 80, height: 32 }} />),
+    async (_, Artwork, [width, height], shapes, evenOdd) => {
+      const rendered = await renderWithTheme(
+        <Artwork fill="#FFF" style={{ width: 80, height: 32 }} />,
       );
-      expect(xml).toContain(`viewBox="${box}"`);
-      expect(xml.match(/<path /g)).toHaveLength(shapes);
-      expect(xml.match(/fill="#FFF"/g)).toHaveLength(shapes);
-      expect(xml.match(/fill-rule="evenodd"/g) ?? []).toHaveLength(evenOdd);
+      const [view] = hostsOfType(rendered, 'RNSVGSvgView');
+      expect(view.props).toMatchObject({ minX: 0, minY: 0, vbWidth: width, vbHeight: height });
+      const paths = hostsOfType(rendered, 'RNSVGPath');
+      expect(paths).toHaveLength(shapes);
+      for (const path of paths) {
+        expect(path.props.fill).toEqual({ type: 0, payload: processColor('#FFF') });
+      }
+      expect(paths.filter((path) => path.props.fillRule === EVEN_ODD)).toHaveLength(evenOdd);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { useMemo, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler/src/handlers/gestures/GestureDetector';
+import { PanGesture } from 'react-native-gesture-handler/src/handlers/gestures/panGesture';
 
 import type { StripDrag } from './carouselDrag.types';
 export type { StripDrag } from './carouselDrag.types';
@@ -20,7 +21,7 @@ export function CarouselScrollView({
 }: ScrollViewProps & { drag: StripDrag; ref?: Ref<ScrollView> }) {
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      new PanGesture()
         .runOnJS(true)
         .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
         .onStart(() => drag.start())
