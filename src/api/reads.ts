@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useApiSession } from './apiSession';
 import {
@@ -225,6 +225,14 @@ export function usePublicParties(filter: DateRange) {
   );
   const { mutate, setSize, size } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
+  // Pages already held when the list first shows are fetched again at once, every one of them.
+  // The cache would wait for the next frame, and fetch none if the screen drew again before it.
+  const heldOnMount = useRef(read.data !== undefined);
+  useEffect(() => {
+    if (!heldOnMount.current) return;
+    heldOnMount.current = false;
+    revalidate();
+  }, [revalidate]);
   const loadMore = useCallback(() => void setSize(size + 1), [setSize, size]);
   return {
     events,
