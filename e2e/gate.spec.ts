@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { openHub, platformServer, signIn } from './support/app';
@@ -102,32 +99,19 @@ test('after the dashboard alone, every coming event shows all its tickets at the
   }
 });
 
-/** The web build's chunks that the page does not load itself: the other screens' code. */
-function screenChunks(): string[] {
-  const dir = path.join('dist', '_expo', 'static', 'js', 'web');
-  const page = fs.readFileSync(path.join('dist', 'index.html'), 'utf8');
-  return fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js') && !page.includes(`/${name}"`))
-    .sort();
-}
-
-test("once the dashboard is drawn, the hub and a pager open with the network gone, the web build's host too", async ({
+test('once the dashboard is drawn, the hub and a pager open with their saved tickets, every request refused', async ({
   page,
+  baseURL,
 }) => {
-  const chunks = screenChunks();
-  expect(chunks.length).toBeGreaterThan(0);
-  const fetched = new Set<string>();
-  page.on('requestfinished', (request) => {
-    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (chunks.includes(name)) fetched.add(name);
-  });
+  // The web build's host is gone as soon as the page is in: what the screens need came with it.
+  let pageIn = false;
+  page.once('domcontentloaded', () => (pageIn = true));
+  await page.route(`${baseURL}/**`, (route) =>
+    pageIn ? route.abort('internetdisconnected') : route.continue(),
+  );
   const seen = watchReplies(page);
   await signIn(page);
   await expect(page.getByText('Seus ingressos')).toBeVisible();
-  // Right after the first frame, the other screens' code is fetched, without being asked for:
-  // every chunk the page does not load itself, so that none is missing at the gate.
-  await expect.poll(() => [...fetched].sort()).toEqual(chunks);
   await expect.poll(() => seen.coming.length).toBeGreaterThan(10);
   await expect
     .poll(() => seen.coming.filter((party) => !seen.codes.has(party._id)).length, {
@@ -138,9 +122,13 @@ test("once the dashboard is drawn, the hub and a pager open with the network gon
   await page.context().setOffline(true);
   await page.route('**/*', (route) => route.abort('internetdisconnected'));
   await openHub(page);
+  const party = seen.coming.find(({ name }) => name === tonight)!;
+  const codes = seen.codes.get(party._id)!;
+  expect(codes.filter(Boolean).length).toBeGreaterThan(0);
   await hubCard(page, tonight).click();
-  await expect(page.getByTestId('ticket-pager')).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Ingresso 1 de ${codes.length}` })).toBeVisible();
   await expect(page.getByText(offlineLine)).toBeVisible();
+  for (const code of codes.filter(Boolean)) await expect(qrButton(page, code)).toHaveCount(1);
 });
 
 test('a pager never saved says so offline, and "Tentar novamente" brings its tickets once the network is back', async ({

@@ -1,41 +1,42 @@
-const { withMainApplication } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+
+const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
 /**
  * Android's HTTP stack (OkHttp) follows a redirect before the app sees the reply, and copies the
  * app's own headers to the next address: the access token in `Auth` would reach any host that a
- * redirect names, and a 307 would send a write's body there again. For a request that carries the
- * token or a body, a redirect to another origin is not followed but handed to the app, which
- * refuses it. Pictures and every other request follow redirects as before.
+ * redirect names, and a 307 would send a write's body there again. The interceptor of
+ * `android/NoForeignRedirects.java` hands such a redirect to the app instead, which refuses it;
+ * this plugin copies it into the Android project as it is and gives React Native's networking a
+ * client that has it.
  */
+const source = require.resolve('./android/NoForeignRedirects.java');
+
+/** Where the class goes in the Android project: under its package's folder of the app's sources. */
+function javaTarget(contents = fs.readFileSync(source, 'utf8')) {
+  const [, name] = /^package ([\w.]+);$/m.exec(contents) ?? [];
+  if (!name) throw new Error('withoutForeignRedirects: NoForeignRedirects.java names no package');
+  return path.join('app', 'src', 'main', 'java', ...name.split('.'), 'NoForeignRedirects.java');
+}
+
 const marker = '// Requests with the token or a body follow no redirect to another origin.';
 
 const imports = [
+  'import br.com.kovi.customer.network.NoForeignRedirects',
   'import com.facebook.react.modules.network.OkHttpClientProvider',
   'import java.io.File',
   'import okhttp3.Cache',
-  'import okhttp3.Interceptor',
-];
+].join('\n');
 
 // One HTTP cache for every client the factory makes, as React Native's networking had.
 const cache = `  private val httpCache by lazy { Cache(File(cacheDir, "http-cache"), 10L * 1024 * 1024) }`;
 
-const factory = `    ${marker}
+const registration = `    ${marker}
     OkHttpClientProvider.setOkHttpClientFactory {
       OkHttpClientProvider.createClientBuilder()
         .cache(httpCache)
-        .addNetworkInterceptor(Interceptor { chain ->
-          val request = chain.request()
-          val response = chain.proceed(request)
-          val target = response.header("Location")?.let { request.url.resolve(it) }
-          val carries = request.header("Auth") != null || request.body != null
-          val elsewhere = target == null || target.scheme != request.url.scheme ||
-            target.host != request.url.host || target.port != request.url.port
-          if (response.isRedirect && carries && elsewhere) {
-            response.newBuilder().removeHeader("Location").build()
-          } else {
-            response
-          }
-        })
+        .addNetworkInterceptor(NoForeignRedirects())
         .build()
     }`;
 
@@ -47,22 +48,32 @@ function insertAfter(contents, anchor, lines, what) {
   return `${contents.slice(0, end)}\n${lines}${contents.slice(end)}`;
 }
 
-module.exports = function withoutForeignRedirects(config) {
-  return withMainApplication(config, (mod) => {
+const withRedirectRule = (config) =>
+  withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const contents = fs.readFileSync(source);
+      const target = path.join(mod.modRequest.platformProjectRoot, javaTarget(contents.toString()));
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, contents);
+      return mod;
+    },
+  ]);
+
+const withClientFactory = (config) =>
+  withMainApplication(config, (mod) => {
     let contents = mod.modResults.contents;
     if (mod.modResults.language !== 'kt') {
       throw new Error('withoutForeignRedirects: MainApplication is not Kotlin');
     }
     if (contents.includes(marker)) return mod;
-    contents = insertAfter(
-      contents,
-      /^import android\.app\.Application$/m,
-      imports.join('\n'),
-      'imports',
-    );
+    contents = insertAfter(contents, /^import android\.app\.Application$/m, imports, 'imports');
     contents = insertAfter(contents, /^class MainApplication\b.*\{$/m, `\n${cache}`, 'class');
-    contents = insertAfter(contents, /^\s*super\.onCreate\(\)$/m, factory, 'onCreate');
+    contents = insertAfter(contents, /^\s*super\.onCreate\(\)$/m, registration, 'onCreate');
     mod.modResults.contents = contents;
     return mod;
   });
-};
+
+module.exports = (config) => withClientFactory(withRedirectRule(config));
+// What the native check looks for in the generated project.
+Object.assign(module.exports, { source, javaTarget, imports, cache, registration });

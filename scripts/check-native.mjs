@@ -8,7 +8,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { nativeProblems, profileProblems, pushModeOf } from './native-checks.mjs';
+import {
+  buildEnv,
+  nativeProblems,
+  profileProblems,
+  pushModeOf,
+  templateProblems,
+} from './native-checks.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Not read by the native build: the stand-in servers (and their token secret), journeys, builds.
@@ -33,11 +39,17 @@ export function copyApp(into) {
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
-/** Config warnings ("» android: …") of prebuild's output: settings the native projects did not get. */
-export const configWarnings = (output) =>
-  output.split('\n').filter((line) => line.trimStart().startsWith('»'));
+/**
+ * What prebuild's output complains of: config warnings ("» android: …", settings the native
+ * projects did not get), and packages at other versions than the template's ("Using expo@… instead
+ * of recommended expo@…", native projects of another SDK around the app's code).
+ */
+export const prebuildComplaints = (output) =>
+  output
+    .split('\n')
+    .filter((line) => line.trimStart().startsWith('»') || /instead of recommended/.test(line));
 
-/** Runs `expo prebuild` in `root` with `env`; throws with its output when it fails or warns. */
+/** Runs `expo prebuild` in `root` with `env`; throws with its output when it fails or complains. */
 export function prebuild(root, env) {
   const cli = createRequire(path.join(root, 'package.json')).resolve('expo/bin/cli');
   const run = spawnSync(process.execPath, [cli, 'prebuild', '--no-install', '--clean'], {
@@ -46,7 +58,7 @@ export function prebuild(root, env) {
     encoding: 'utf8',
   });
   const output = `${run.stdout}${run.stderr}`;
-  const warnings = configWarnings(output);
+  const warnings = prebuildComplaints(output);
   if (run.status !== 0 || warnings.length > 0) {
     throw new Error(
       `expo prebuild ${run.status !== 0 ? 'failed' : 'warned'}:\n${warnings.join('\n') || output}`,
@@ -54,10 +66,12 @@ export function prebuild(root, env) {
   }
 }
 
-/** The production profile's env from eas.json: what a store build is prebuilt with. */
+/**
+ * What a store build is prebuilt with: the production profile's env from eas.json, its name, and
+ * a push app id for the check (a cloud build takes the real one from the build service).
+ */
 export function releaseEnv(root) {
-  const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
-  return eas.build?.production?.env ?? {};
+  return buildEnv(JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')), 'production');
 }
 
 async function main(args) {
@@ -65,7 +79,7 @@ async function main(args) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kovi-native-'));
   try {
     copyApp(work);
-    const problems = profileProblems(work);
+    const problems = [...templateProblems(work), ...profileProblems(work)];
     try {
       prebuild(work, releaseEnv(work));
       problems.push(...(await nativeProblems(work, { pushMode: pushModeOf('production') })));

@@ -17,6 +17,8 @@ export type Fault = {
   /** The request is served as usual, then the connection is dropped before its reply is through. */
   cut?: boolean;
   delayMs?: number;
+  /** The request is served as usual, and its reply held back this long (a network that hangs). */
+  holdMs?: number;
 };
 
 export function createFaults() {
@@ -71,9 +73,12 @@ function readFault(body: unknown): Fault | string {
   }
   if (plan.empty !== undefined && typeof plan.empty !== 'boolean') return 'empty is true or false.';
   if (plan.cut !== undefined && typeof plan.cut !== 'boolean') return 'cut is true or false.';
-  const { delayMs } = plan;
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60_000))
-    return 'delayMs is a number of milliseconds up to 60000.';
+  for (const name of ['delayMs', 'holdMs'] as const) {
+    const ms = plan[name];
+    if (ms !== undefined && !(typeof ms === 'number' && ms >= 0 && ms <= 60_000))
+      return `${name} is a number of milliseconds up to 60000.`;
+  }
+  const { delayMs, holdMs } = plan;
   return {
     path: plan.path,
     query: plan.query as string | undefined,
@@ -85,6 +90,7 @@ function readFault(body: unknown): Fault | string {
     location: location as string | undefined,
     cut: plan.cut as boolean | undefined,
     delayMs: delayMs as number | undefined,
+    holdMs: holdMs as number | undefined,
   };
 }
 
@@ -120,9 +126,13 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
   // Requests whose reply is cut off: they are served, and their connection dropped a few bytes
   // into the reply (a browser sends again a request that got no byte at all).
   const cut = new WeakSet<object>();
+  // Requests whose reply is held back for a while after they were served.
+  const held = new WeakMap<object, number>();
   app.addHook('onSend', async (request, _reply, payload) => {
     const socket = request.raw.socket;
     if (cut.has(request.raw) && socket) socket.end('HTTP/1.1 200 OK\r\n', () => socket.destroy());
+    const holdMs = held.get(request.raw);
+    if (holdMs) await sleep(holdMs);
     return payload;
   });
 
@@ -137,6 +147,10 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.cut) {
       cut.add(request.raw);
+      return;
+    }
+    if (fault.holdMs) {
+      held.set(request.raw, fault.holdMs);
       return;
     }
     if (fault.location !== undefined) {
@@ -154,6 +168,8 @@ export function registerFaults(app: FastifyInstance, faults: Faults, reseed: () 
     reply.code(fault.status ?? 500);
     if (fault.empty) return reply.send();
     if (fault.html !== undefined) return reply.type('text/html; charset=utf-8').send(fault.html);
-    return reply.send(fault.json ?? { message: 'InternalServerError' });
+    // A body of JSON null is sent as its text, which a reply of null would leave empty.
+    if (fault.json === null) return reply.type('application/json; charset=utf-8').send('null');
+    return reply.send(fault.json === undefined ? { message: 'InternalServerError' } : fault.json);
   });
 }

@@ -309,6 +309,48 @@ describe('actions', () => {
     );
   });
 
+  it('serves a request whose reply the fault switch holds back, the change made at once', async () => {
+    const ticketId = await ticketOf(token, far);
+    await server.platform.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: { path: '/api/tickettransfers/create', holdMs: 60_000 },
+    });
+    let answered = false;
+    const reply = server.platform
+      .inject({
+        method: 'POST',
+        url: `/api/tickettransfers/create?ticketId=${ticketId}`,
+        headers: authed(token),
+        payload: { recipientId: 'u-carla' },
+      })
+      .finally(() => (answered = true));
+    const listedFor = async () =>
+      (
+        (await get('/api/tickettransfers/getAll?perPage=50', authed(token))).json().result as {
+          ticketId?: { _id?: string };
+        }[]
+      ).some((request) => request.ticketId?._id === ticketId);
+    while (!(await listedFor())) await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(answered, false);
+    // The held reply is let go with the server at the end of the test.
+    void reply.catch(() => undefined);
+  });
+
+  it('answers a fault of JSON null with the text null', async () => {
+    await server.platform.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: { path: '/api/parties/getAllUserParties', status: 200, json: null },
+    });
+    const reply = await get('/api/parties/getAllUserParties?perPage=10', authed(token));
+    assert.equal(reply.statusCode, 200);
+    assert.equal(reply.body, 'null');
+    assert.match(String(reply.headers['content-type']), /^application\/json/);
+  });
+
   it('stores the holder and refuses used tickets and long-past events', async () => {
     const ticketId = await ticketOf(token, far);
     const edit = (id: string, payload: unknown) =>

@@ -4,7 +4,7 @@ import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { useApiSession } from './apiSession';
 import { keepReadsLast } from './cacheUpkeep';
-import { isPlatformUnreached, isSessionRefusal } from './failures';
+import { BadReply, failureKind } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
 import { noteReached, noteSent, noteSettled } from './readLog';
 
@@ -15,7 +15,7 @@ import { noteReached, noteSent, noteSettled } from './readLog';
 
 /** Failed reads keep the cache's retry with back-off, except a refused session: each attempt would alert again. */
 const retryUnlessRefused: NonNullable<SWRConfiguration['onErrorRetry']> = (error, ...rest) => {
-  if (isSessionRefusal(error)) return;
+  if (failureKind(error) === 'session-refused') return;
   SWRConfig.defaultValue.onErrorRetry(error, ...rest);
 };
 
@@ -24,6 +24,12 @@ const retryUnlessRefused: NonNullable<SWRConfiguration['onErrorRetry']> = (error
  * and again on what the cache gives back, which may have been stored by an older build.
  */
 export type Check<T> = (reply: unknown) => T;
+
+/**
+ * `accept`: whether a checked reply holds what the read needs. One that does not is a bad reply:
+ * the read fails with it, so it replaces no reply held before, on screen or in the store.
+ */
+export type AcceptOptions<T> = { accept?: (reply: T) => boolean };
 
 /** `signOutOnRefusal`: a refused session met by this read signs the user out. */
 export type RefusalOptions = { signOutOnRefusal?: boolean };
@@ -111,7 +117,7 @@ function shownKey(cache: SwrCache, key: RequestKey | null, carriedOver?: Request
     : key;
 }
 
-function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
+function useCheckedFetcher<T>(check: Check<T>, accept?: (reply: T) => boolean, signOut = false) {
   const { onSessionRefused } = useApiSession();
   return useCallback(
     async (key: RequestKey) => {
@@ -120,19 +126,20 @@ function useCheckedFetcher<T>(check: Check<T>, signOut = false) {
       try {
         const body = await fetcher(key, (error) => onSessionRefused({ error, signOut })).catch(
           (error: unknown) => {
-            noteReached(!isPlatformUnreached(error));
+            noteReached(failureKind(error) !== 'no-answer');
             throw error;
           },
         );
         noteReached(true);
         const reply = check(body);
+        if (accept && !accept(reply)) throw new BadReply();
         answered = true;
         return reply;
       } finally {
         noteSettled(key, sent, answered);
       }
     },
-    [check, onSessionRefused, signOut],
+    [check, accept, onSessionRefused, signOut],
   );
 }
 
@@ -144,9 +151,14 @@ export function useRead<T>(
     signOutOnRefusal,
     keepAnsweredAt: keepsAnsweredAt,
     carriedOver,
+    accept,
     onSuccess,
     ...options
-  }: SWRConfiguration & RefusalOptions & AnsweredAtOptions & CarryOverOptions = {},
+  }: SWRConfiguration &
+    RefusalOptions &
+    AnsweredAtOptions &
+    CarryOverOptions &
+    AcceptOptions<T> = {},
 ) {
   const { mutate: mutateAny, cache } = useSWRConfig();
   const [url, , token] = key ?? [];
@@ -165,7 +177,7 @@ export function useRead<T>(
     shown === key || !shown ? undefined : cache.get(unstable_serialize(shown))?.data;
   const read = useSWR<unknown, Error, RequestKey | null>(
     key,
-    useCheckedFetcher(check, signOutOnRefusal),
+    useCheckedFetcher(check, accept, signOutOnRefusal),
     { onErrorRetry: retryUnlessRefused, ...options, fallbackData, onSuccess: answered },
   );
   const cached = read.data;
@@ -203,7 +215,7 @@ export type PageKey<T> = (index: number, previousPage: T | null) => RequestKey |
 export function usePagedRead<T>(
   getKey: PageKey<T>,
   check: Check<T>,
-  options?: SWRInfiniteConfiguration,
+  { accept, ...options }: SWRInfiniteConfiguration & AcceptOptions<T> = {},
 ) {
   const checkPage = useCallback((page: unknown) => checkOnce(check, page), [check]);
   const checkedKey = useCallback(
@@ -211,7 +223,7 @@ export function usePagedRead<T>(
       getKey(index, previous == null ? null : checkPage(previous)),
     [getKey, checkPage],
   );
-  const read = useSWRInfinite<unknown, Error>(checkedKey, useCheckedFetcher(check), {
+  const read = useSWRInfinite<unknown, Error>(checkedKey, useCheckedFetcher(check, accept), {
     onErrorRetry: retryUnlessRefused,
     ...options,
   });

@@ -1,6 +1,6 @@
 import { showAlert } from '@/platform/alert';
 
-/** The kinds of failure a request can end in, for the screens to tell apart. */
+/** The failures a request can end in, and the one question the app asks of them. */
 
 /** A reply whose status is outside 200–299: `info` is its parsed body. */
 export class FetchError extends Error {
@@ -16,8 +16,7 @@ export class FetchError extends Error {
 
 /**
  * A reply that sends the request elsewhere (a redirect, stopped by the request or already followed
- * by the phone's HTTP stack): refused, its body never read. The server answered, so it is no
- * missing reply.
+ * by the phone's HTTP stack): refused, its body never read.
  */
 export class RedirectRefused extends Error {
   constructor() {
@@ -26,32 +25,46 @@ export class RedirectRefused extends Error {
   }
 }
 
-/** A refusal of the session (401 or 403) rather than of the request. */
-export const isSessionRefusal = (error: unknown): error is FetchError =>
-  error instanceof FetchError && (error.status === 401 || error.status === 403);
+/** A request that had no reply within the fetcher's time limit: given up. */
+export class NoAnswerInTime extends Error {
+  constructor(ms: number) {
+    super(`No answer from the platform within ${ms} ms.`);
+    this.name = 'NoAnswerInTime';
+  }
+}
+
+/** A reply of the platform without what the read needs (a list in `result`): it replaces nothing. */
+export class BadReply extends Error {
+  constructor() {
+    super('The reply lacks what was asked for.');
+    this.name = 'BadReply';
+  }
+}
 
 /**
- * A failure met in this run. A failure kept in the persistent store by an earlier run comes back
- * as a plain record (`{status, info}`, or `{}`), without the `name` that every thrown error has.
+ * What a failure says, for every part of the app that acts on one:
+ * - `no-answer`: the platform's answer never came in this run: no network, no server, no answer
+ *   in time, or something in its place (a redirect, a body that is not JSON, cut off or a venue
+ *   Wi-Fi's sign-in page). What shows is what the phone saved; a write may have been made.
+ * - `session-refused`: a reply with status 401 or 403 (and a JSON body).
+ * - `server-error`: any other reply outside 200–299 with a JSON body, a refusal included.
+ * - `bad-reply`: a reply of 200–299 without what the read needs; it counts as a reply without it.
+ * - `earlier`: a failure kept in the persistent store by an earlier run, which comes back as a
+ *   plain record (`{status, info}`, or `{}`) without the `name` that every thrown error has: it
+ *   says nothing of now.
  */
-export const isFailureOfThisRun = (error: unknown): boolean =>
-  typeof (error as { name?: unknown } | null | undefined)?.name === 'string';
+export type FailureKind =
+  'no-answer' | 'session-refused' | 'server-error' | 'bad-reply' | 'earlier';
 
-/** A failure of this run without any reply from the server: no network, or the server unreachable. */
-export const isWithoutReply = (error: unknown): boolean =>
-  isFailureOfThisRun(error) &&
-  !(error instanceof FetchError) &&
-  !(error instanceof RedirectRefused) &&
-  // A body that is not JSON came from a server; matched by name, as the parser's error may come from another realm.
-  (error as { name?: unknown }).name !== 'SyntaxError';
-
-/**
- * A failure of this run in which the platform's own answer never came: no network, no server, or
- * something in its place (a redirect, a body that is not JSON, as a venue's Wi-Fi sign-in page
- * gives). What the screens show then is what the phone saved.
- */
-export const isPlatformUnreached = (error: unknown): boolean =>
-  isFailureOfThisRun(error) && !(error instanceof FetchError);
+/** The kind of `error`; nothing when there is no failure. */
+export function failureKind(error: unknown): FailureKind | undefined {
+  if (error === undefined || error === null) return undefined;
+  if (error instanceof FetchError) {
+    return error.status === 401 || error.status === 403 ? 'session-refused' : 'server-error';
+  }
+  if (error instanceof BadReply) return 'bad-reply';
+  return typeof (error as { name?: unknown }).name === 'string' ? 'no-answer' : 'earlier';
+}
 
 /** What the user is told of a reply that refuses the session. */
 export const alertSessionExpired = (): void =>

@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { mockFetch } from '@/test/fetch';
 
-import { FetchError, RedirectRefused, isWithoutReply } from './failures';
+import { FetchError, RedirectRefused, failureKind } from './failures';
 import { fetcher } from './fetcher';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -121,8 +121,8 @@ describe('fetcher and redirects', () => {
     mockFetch(() => ({ status, json: { result: 'elsewhere' } }));
     const failure = await fetcher([api, null, 'tok']).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RedirectRefused);
-    // The server answered: the failure is no missing reply, so a write is not checked again.
-    expect(isWithoutReply(failure)).toBe(false);
+    // Something in the platform's place answered: the platform's own answer never came.
+    expect(failureKind(failure)).toBe('no-answer');
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
 } from './cacheHooks';
 import { tabBoundary } from './dateBounds';
 import { endpoints } from './endpoints';
-import { isFailureOfThisRun } from './failures';
+import { failureKind } from './failures';
 import type { RequestKey } from './fetcher';
 import { answeredWithin, readsUnreached, watchReach } from './readLog';
 import type { ApiEnvelope, Party } from './records';
@@ -110,6 +110,13 @@ export function isUpcomingUserPartiesKey([url, options, token]: RequestKey, owne
 
 const noFocusRevalidation = { revalidateOnFocus: false };
 
+/**
+ * Whether a checked reply carries its list in `result`. A reply of 200 without one (no `result`,
+ * `null`, an object, or no envelope at all) is a bad reply: it never replaces a list held before.
+ */
+export const holdsList = (reply: unknown): boolean =>
+  Array.isArray((reply as ApiEnvelope<unknown[]> | undefined)?.result);
+
 /** The list a reply carries in `result`; nothing for no reply or a reply without a list. */
 function resultList<T>(reply: ApiEnvelope<T[]> | undefined): T[] | undefined {
   return Array.isArray(reply?.result) ? reply.result : undefined;
@@ -134,15 +141,16 @@ function useListRead<T>(
   check: Check<ApiEnvelope<T[]>>,
   options?: ReadOptions,
 ) {
-  const read = useRead(key, check, options);
+  const read = useRead(key, check, { ...options, accept: holdsList });
   const items = useMemo(() => resultList(read.data), [read.data]);
   const { mutate } = read;
   const revalidate = useCallback(() => void mutate(), [mutate]);
+  const failure = failureKind(read.error);
   return {
-    // A reply is in, even one without a list.
-    answered: read.data !== undefined,
+    // A reply is in, even one without a list, which shows as one without `result` does.
+    answered: read.data !== undefined || failure === 'bad-reply',
     /** Only what the phone saved shows: a list kept from an earlier day, its own read failed. */
-    savedOnly: read.carried && isFailureOfThisRun(read.error),
+    savedOnly: read.carried && failure !== undefined && failure !== 'earlier',
     items,
     error: read.error,
     isValidating: read.isValidating,
@@ -214,6 +222,7 @@ export function usePublicParties(filter: DateRange) {
   );
   const read = usePagedRead(getKey, checkParties, {
     ...noFocusRevalidation,
+    accept: holdsList,
     // More pages are asked for by the user alone; page 0 is not fetched again with each one,
     // but the pages an earlier start left are all fetched again when the list first shows.
     revalidateFirstPage: false,

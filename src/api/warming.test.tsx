@@ -21,6 +21,7 @@ import { anaToken, storeSessionToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
 import { ApiSessionProvider } from './apiSession';
+import { requestLimits } from './fetcher';
 import { mirrorLimits } from './persistentMirror';
 import { readKeys, usePartyTickets } from './reads';
 import type { Ticket } from './records';
@@ -281,7 +282,7 @@ describe('tickets kept on the phone', () => {
   });
 
   it('gives up a request that hangs and goes on with the next', async () => {
-    warmingLimits.requestMs = 50;
+    requestLimits.answerMs = 50;
     try {
       const { warmed } = serve({
         dashboard: events('m', 2),
@@ -291,7 +292,7 @@ describe('tickets kept on the phone', () => {
       await renderScreen(Home, { route: 'Dashboard' });
       await waitFor(() => expect(warmed()).toEqual([...pagerReads('m0'), ...pagerReads('m1')]));
     } finally {
-      warmingLimits.requestMs = 15_000;
+      requestLimits.answerMs = 15_000;
     }
   });
 });

@@ -4,7 +4,7 @@ import { unstable_serialize, useSWRConfig } from 'swr';
 import { useApiSession } from './apiSession';
 import { useRevalidateKey, useRevalidateWhere } from './cacheHooks';
 import { endpoints } from './endpoints';
-import { FetchError, isWithoutReply } from './failures';
+import { FetchError, failureKind } from './failures';
 import { fetchQuietly, fetcher, type RequestKey } from './fetcher';
 import { isUpcomingUserPartiesKey, readKeys } from './reads';
 import type { PlatformUser, Ticket, TransferRequest } from './records';
@@ -14,8 +14,9 @@ import { checkTicket, checkTransferResult, checkTransfers, checkUser } from './s
  * Every request of the app that changes data or looks a user up, beside the reads: each owns its
  * address, body, reply check and the revalidation that follows it, through the reads' key builders.
  *
- * A write whose reply never came (no network, a dropped connection) may still have been made by
- * the server, so it is checked against a fresh read before the user is told.
+ * A write without the platform's answer (no network, a dropped connection, no answer in time, a
+ * reply cut off or not JSON) may still have been made by the server, so it is checked against a
+ * fresh read before the user is told; it is never sent again.
  */
 
 /** How a write ended: made (with what its reply says), not made, or unknown (nothing could be read). */
@@ -106,7 +107,7 @@ export function useTransferRequest(): (
         listsMoved();
         return { kind: 'done', value: checkTransferResult(reply) ?? {} };
       } catch (error) {
-        if (!isWithoutReply(error)) return { kind: 'failed', error };
+        if (failureKind(error) !== 'no-answer') return { kind: 'failed', error };
         const requests = (await readAfresh(transfersKey, checkTransfers))?.result;
         listsMoved();
         revalidateKey(readKeys.ticket(ticketId, token));
@@ -153,7 +154,7 @@ export function useHolderEdit(): (
         await send(endpoints.editTicket(ticketId), { guestInfo: holder });
         return saved();
       } catch (error) {
-        if (!isWithoutReply(error)) return { kind: 'failed', error };
+        if (failureKind(error) !== 'no-answer') return { kind: 'failed', error };
         const ticket = await readAfresh(readKeys.ticket(ticketId, token), checkTicket);
         if (!ticket) return { kind: 'unconfirmed', error };
         return holds(ticket.result, holder) ? saved() : { kind: 'failed', error };

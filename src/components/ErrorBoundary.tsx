@@ -5,19 +5,17 @@ export type FailureProps = {
   retry: () => void;
   /** True when it failed again after a retry. */
   failedAgain: boolean;
-  /** What it failed with. */
-  error: unknown;
 };
 
 type Props = { children: ReactNode; fallback: (props: FailureProps) => ReactNode };
-type State = { failed: boolean; retried: boolean; error?: unknown };
+type State = { failed: boolean; retried: boolean };
 
 /** Shows `fallback` in place of children that failed to draw; a class, as React requires. */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false, retried: false };
 
-  static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { failed: true, error };
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown) {
@@ -27,9 +25,9 @@ export class ErrorBoundary extends Component<Props, State> {
   private retry = () => this.setState({ failed: false, retried: true });
 
   override render() {
-    const { failed, retried, error } = this.state;
+    const { failed, retried } = this.state;
     return failed
-      ? this.props.fallback({ retry: this.retry, failedAgain: retried, error })
+      ? this.props.fallback({ retry: this.retry, failedAgain: retried })
       : this.props.children;
   }
 }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { isFailureOfThisRun, isPlatformUnreached } from '@/api/failures';
+import { failureKind } from '@/api/failures';
 
 import { Button } from './Button';
 import { CustomText } from './CustomText';
@@ -14,13 +14,15 @@ export type ReadState = { answered: boolean; error: unknown; isValidating: boole
 export type Fallback = 'loading' | 'offline' | 'failed';
 
 /**
- * Nothing while there is a reply to show. Without one: the failure of this run, without a reply
- * from the server or with one; else the first read pending. A failure kept from an earlier run
+ * Nothing while there is a reply to show. Without one: the failure of this run, without an answer
+ * of the platform's or with one; else the first read pending. A failure kept from an earlier run
  * says nothing of now: the read that is on its way does.
  */
 export function fallbackOf({ answered, error, isValidating }: ReadState): Fallback | undefined {
   if (answered) return undefined;
-  if (isFailureOfThisRun(error)) return isPlatformUnreached(error) ? 'offline' : 'failed';
+  const failure = failureKind(error);
+  if (failure === 'no-answer') return 'offline';
+  if (failure !== undefined && failure !== 'earlier') return 'failed';
   return isValidating ? 'loading' : undefined;
 }
 

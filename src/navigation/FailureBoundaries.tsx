@@ -10,29 +10,10 @@ import { ErrorBoundary, type FailureProps } from '@/components/ErrorBoundary';
 import { FailureView, type WayOut } from '@/components/FailureView';
 import { useSession } from '@/session/AuthContext';
 
-const CODE_MISSING = 'ScreenCodeMissing';
-
-/**
- * The failure of a screen whose code could not be fetched (the web build keeps screens in chunks
- * of their own): the network's fault, which no clearing of saved data mends.
- */
-export function screenCodeMissing(cause: unknown): Error {
-  const error = new Error("The screen's code could not be fetched", { cause });
-  error.name = CODE_MISSING;
-  return error;
-}
-
-const isCodeMissing = (error: unknown) => error instanceof Error && error.name === CODE_MISSING;
-
-/**
- * The failure view with its retry and, after a repeated failure, the clearing of saved data,
- * unless what failed was fetching the screen's code: then saved data (the tickets kept for the
- * gate among them) is not the cause, and stays.
- */
+/** The failure view with its retry and, after a repeated failure, the clearing of saved data. */
 function Failure({
   retry,
   failedAgain,
-  error,
   ...rest
 }: FailureProps & Omit<Parameters<typeof FailureView>[0], 'onRetry' | 'onClearData'>) {
   const clearCache = useClearCache();
@@ -40,13 +21,8 @@ function Failure({
     clearCache();
     retry();
   };
-  const offerClearing = failedAgain && !isCodeMissing(error);
   return (
-    <FailureView
-      onRetry={retry}
-      onClearData={offerClearing ? clearAndRetry : undefined}
-      {...rest}
-    />
+    <FailureView onRetry={retry} onClearData={failedAgain ? clearAndRetry : undefined} {...rest} />
   );
 }
 

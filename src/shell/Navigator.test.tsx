@@ -6,9 +6,8 @@ import { clearAllCookies, getCookies } from '@/platform/cookies';
 import { registerPushUser } from '@/platform/push';
 import { getTrackingStatus } from '@/platform/tracking';
 import { setColorScheme } from '@/test/colorScheme';
-import { fakeJwt, replyWith, type FakeReply } from '@/test/fetch';
+import { fakeJwt } from '@/test/fetch';
 import { hostsOfType } from '@/test/hosts';
-import { servePlatform } from '@/test/platformServers';
 import { renderInApp } from '@/test/providers';
 import { anaToken } from '@/test/session';
 import { settle } from '@/test/settle';
@@ -82,41 +81,6 @@ describe('the gate', () => {
     await renderInApp(<Navigator />);
     await screen.findByRole('button', { name: 'Menu' });
     expect(registerPushUser).not.toHaveBeenCalled();
-  });
-});
-
-describe("the other screens' code", () => {
-  type WithPrefetch = { __prefetchImport?: (path: string) => void };
-  afterEach(() => delete (globalThis as WithPrefetch).__prefetchImport);
-
-  it('is fetched once the dashboard is drawn, and again when the platform answers after a loss', async () => {
-    const prefetched = jest.fn();
-    (globalThis as WithPrefetch).__prefetchImport = prefetched;
-    const pagerCode = () =>
-      prefetched.mock.calls.filter(([path]) => path === '@/screens/PartyTickets/PartyTickets');
-    let reachable = false;
-    const noNetwork = () => Promise.reject(new TypeError('Network request failed'));
-    const whenReachable = (reply: FakeReply) => () => (reachable ? reply : noNetwork());
-    servePlatform({
-      upcomingUserParties: whenReachable(replyWith([])),
-      userParties: whenReachable(replyWith([])),
-      featured: whenReachable({ json: [] }),
-      publicParties: whenReachable(replyWith([])),
-    });
-    storedToken(anaToken);
-    await renderInApp(<Navigator />);
-    await screen.findByText(/^Sem conexão/);
-    await settle();
-    // Tried right after the first frame, before any read had failed.
-    expect(pagerCode()).toHaveLength(1);
-    expect(prefetched).toHaveBeenCalledWith('@/screens/Tickets/Tickets');
-
-    reachable = true;
-    const list = screen.getByTestId('event-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
-    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
-    expect(pagerCode()).toHaveLength(2);
   });
 });
 

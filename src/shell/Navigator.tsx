@@ -2,10 +2,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { useConnectionLost } from '@/api/reads';
 import { WaitView } from '@/components/WaitView';
 import { useColorSchemeName, useTw } from '@/components/styleResolver';
-import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { AppBoundary, screenBoundary } from '@/navigation/FailureBoundaries';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { useAppFonts } from '@/platform/fonts';
@@ -15,7 +13,7 @@ import { useSession } from '@/session/AuthContext';
 import { LoginScreen } from '@/session/LoginScreen';
 
 import { ComingTicketsKeeper } from './ComingTicketsKeeper';
-import { prefetchScreens, routeTable, type RouteEntry } from './routeTable';
+import { routeTable, type RouteEntry } from './routeTable';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,23 +21,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const cards = routeTable.filter((route) => !route.modal);
 const modals = routeTable.filter((route) => route.modal);
 
-/** One route of the table on the stack; its screen is asked for when the route first shows. */
-function stackScreen<R extends RouteName>({ name, getComponent, options }: RouteEntry<R>) {
-  return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
-}
-
-/**
- * Once the first screen is on view, fetches the other screens' code (the web build's chunks), and
- * again whenever the network is found lost or back: a chunk that a loss cut short is fetched
- * anew, and one already in is not fetched twice.
- */
-function ScreensPrefetch() {
-  const painted = useAfterFirstPaint();
-  const connectionLost = useConnectionLost();
-  useEffect(() => {
-    if (painted) prefetchScreens();
-  }, [painted, connectionLost]);
-  return null;
+/** One route of the table on the stack. */
+function stackScreen<R extends RouteName>({ name, component, options }: RouteEntry<R>) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
 
 function SignedInStack() {
@@ -49,7 +33,6 @@ function SignedInStack() {
   return (
     <GestureRoot style={tw('flex-1 bg-black')}>
       <ComingTicketsKeeper />
-      <ScreensPrefetch />
       <NavigationContainer theme={dark ? DarkTheme : DefaultTheme}>
         <Stack.Navigator
           initialRouteName="Dashboard"

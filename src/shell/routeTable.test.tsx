@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-
 import { screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
@@ -56,40 +54,5 @@ describe('the route table', () => {
       expect(headerTitle).toBe(mark.webPageTitled);
       expect(screen.getByTestId('web-page-loading')).toBeTruthy();
     }
-  });
-
-  it('loads no screen but the dashboard until its route first shows', () => {
-    const loaded: string[] = [];
-    const screens = [
-      '@/screens/WebPageScreen/WebPageScreen',
-      '@/screens/Tickets/Tickets',
-      '@/screens/Orders/Orders',
-      '@/screens/TicketEdit/TicketEdit',
-    ];
-    jest.isolateModules(() => {
-      for (const path of screens) {
-        jest.doMock(path, () => {
-          loaded.push(path);
-          return jest.requireActual(path);
-        });
-      }
-      const table: typeof routeTable = require('./routeTable').routeTable;
-      expect(loaded).toEqual([]);
-      table.find((route) => route.name === 'Orders')?.getComponent();
-      expect(loaded).toEqual(['@/screens/Orders/Orders']);
-    });
-  });
-
-  it('fetches ahead, in the web build, the code of every screen it loads, typed as it is', () => {
-    const source = fs.readFileSync(require.resolve('./routeTable'), 'utf8');
-    const loads = [
-      ...source.matchAll(/unstable_importMaybeSync<typeof import\('([^']+)'\)>\(\s*'([^']+)'/g),
-    ];
-    expect(loads.length).toBeGreaterThan(0);
-    for (const [, typedAs, path] of loads) expect(typedAs).toBe(path);
-    const prefetched = [...source.matchAll(/__prefetchImport\('([^']+)'\)/g)].map(
-      ([, path]) => path,
-    );
-    expect(prefetched.sort()).toEqual([...new Set(loads.map(([, , path]) => path))].sort());
   });
 });

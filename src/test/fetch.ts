@@ -35,6 +35,15 @@ export const network = {
   waiting: () => [...open].map(({ url, held }) => (held ? `${url} (held)` : url)),
 };
 
+/** Fails as the HTTP client does once `signal` aborts; never settles without one. */
+function abortionOf(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise<never>((_, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+}
+
 export function mockFetch(
   reply: (url: string, init: RequestInit) => FakeReply | Promise<FakeReply>,
 ) {
@@ -53,7 +62,13 @@ export function mockFetch(
     try {
       const pending = reply(url, init);
       exchange.held = heldReplies.has(pending as Promise<FakeReply>);
-      const { status = 200, json, text, url: from = url } = await pending;
+      // A request given up ends there, as the HTTP client ends it.
+      const {
+        status = 200,
+        json,
+        text,
+        url: from = url,
+      } = await Promise.race([pending, abortionOf(init.signal)]);
       const body = text !== undefined ? text : JSON.stringify(json);
       const response = new Response(status === 204 ? null : body, { status });
       // A built reply names no address; a fetched one names where it came from.

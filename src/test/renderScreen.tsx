@@ -38,23 +38,16 @@ function KitStack({ route, Component }: { route: RouteName; Component?: Componen
   const dark = useColorSchemeName() === 'dark';
   return (
     <Stack.Navigator screenOptions={stackScreenOptions(dark)}>
-      {routeTable.map((entry) =>
-        entry.name === route && !Component ? (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            getComponent={entry.getComponent as () => ComponentType}
-            options={entry.options}
-          />
-        ) : (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={(entry.name === route ? Component : RouteStub) as ComponentType}
-            options={entry.options}
-          />
-        ),
-      )}
+      {routeTable.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={
+            (entry.name === route ? (Component ?? entry.component) : RouteStub) as ComponentType
+          }
+          options={entry.options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isPlatformUnreached } from '@/api/failures';
+import { failureKind } from '@/api/failures';
 import { useParty, usePartyTickets, useTransfers } from '@/api/reads';
 import type { Ticket } from '@/api/records';
 import { NoticeLine } from '@/components/NoticeLine';
@@ -38,7 +38,7 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   // The hub's transfers, read again only when older than ten minutes: one read for every card.
   const transfers = useTransfers(transferRead);
   // Tickets from the phone's store, and the latest read of this run never reached the server.
-  const offline = tickets.length > 0 && isPlatformUnreached(error);
+  const offline = tickets.length > 0 && failureKind(error) === 'no-answer';
   const fallback = fallbackOf({ answered, error, isValidating });
   useBrightAwakeScreen();
   // The first card, the one in view, is drawn in the frame of the tap that opens the pager; the

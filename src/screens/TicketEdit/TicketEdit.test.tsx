@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
 import { setColorScheme } from '@/test/colorScheme';
-import { held, replyWith, type Reply, type SentRequest } from '@/test/fetch';
+import { held, replyWith, type FakeReply, type Reply, type SentRequest } from '@/test/fetch';
 import { aParty, aTicket } from '@/test/fixtures';
 import { servePlatform, type Route } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
@@ -405,17 +405,24 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByTestId('route-Dashboard')).toBeTruthy());
   });
 
-  it.each([
-    ['as typed', 'Maria S. Costa'],
-    ['trimmed by the server', '  Maria S. Costa  '],
+  const dropped = (): FakeReply => {
+    throw new TypeError('Network request failed');
+  };
+  it.each<[string, string, () => FakeReply]>([
+    ['a dropped connection, as typed', 'Maria S. Costa', dropped],
+    ['a dropped connection, trimmed by the server', '  Maria S. Costa  ', dropped],
+    ['a 200 reply cut off', 'Maria S. Costa', () => ({ text: '{"result":{"_id":"t' })],
+    ['a 200 reply that is not JSON', 'Maria S. Costa', () => ({ text: '<html>Wi-Fi</html>' })],
+    ['an empty 200 reply', 'Maria S. Costa', () => ({ text: '' })],
+    ['a 502 page', 'Maria S. Costa', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
   ])(
-    'a reply cut off after the server saved the holder (%s) takes the success path',
-    async (_, typed) => {
+    'a reply that cannot be read after the server saved the holder (%s) takes the success path',
+    async (_, typed, unreadable) => {
       let saved = false;
       const { sent } = servePlatform({
         editTicket: () => {
           saved = true;
-          throw new TypeError('Network request failed');
+          return unreadable();
         },
         // The platform keeps the name trimmed.
         ticket: () =>

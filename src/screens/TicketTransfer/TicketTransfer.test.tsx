@@ -1,14 +1,15 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_serialize } from 'swr';
 
+import { requestLimits } from '@/api/fetcher';
 import { readKeys } from '@/api/reads';
 import type { Party } from '@/api/records';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { HOUR_MS, fixClock } from '@/test/clock';
-import { held, replyWith, type FakeReply, type Reply } from '@/test/fetch';
+import { held, neverAnswers, replyWith, type FakeReply, type Reply } from '@/test/fetch';
 import { aParty, aTicket, aUser } from '@/test/fixtures';
 import { servePlatform, type Route, type RouteName } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
@@ -400,24 +401,6 @@ describe('asking for the transfer', () => {
       undefined,
     ],
     [
-      'a 500 without JSON',
-      { status: 500, text: 'Internal Server Error' },
-      ['Erro ao realizar transferência'],
-      undefined,
-    ],
-    [
-      'a redirect, stopped',
-      { status: 307, text: '{"result":{"status":"complete"}}' },
-      ['Erro ao realizar transferência'],
-      undefined,
-    ],
-    [
-      'a reply from the host a redirect led to',
-      { url: 'http://127.0.0.2:4100/create', text: '{"result":{"status":"complete"}}' },
-      ['Erro ao realizar transferência'],
-      undefined,
-    ],
-    [
       'a 401',
       { status: 401, json: { message: 'Unauthorized' } },
       ['Sessão expirada', 'Erro ao realizar transferência'],
@@ -516,6 +499,64 @@ describe('asking for the transfer', () => {
           'http://localhost:4000/api/tickettransfers/getAll?perPage=50',
           'http://localhost:4000/api/tickets/get?ticketId=t1',
         ]),
+      );
+    });
+
+    it.each<[string, FakeReply]>([
+      ['a 200 reply cut off', { text: '{"result":{"status":"compl' }],
+      ['a 200 reply that is not JSON', { text: '<html>Entre na rede</html>' }],
+      ['an empty 200 reply', { text: '' }],
+      ['a 500 that is not JSON', { status: 500, text: 'Internal Server Error' }],
+      ['a redirect, stopped', { status: 307, text: '{"result":{"status":"complete"}}' }],
+      [
+        'a reply from the host a redirect led to',
+        { url: 'http://127.0.0.2:4100/create', text: '{"result":{"status":"complete"}}' },
+      ],
+    ])(
+      'a request recorded whose reply cannot be read (%s) is found in the transfers, never sent again',
+      async (_, unreadable) => {
+        let made = false;
+        const { sent } = serve({
+          createTransfer: () => {
+            made = true;
+            return unreadable;
+          },
+          transfers: () => (made ? listing(request('complete')) : listing()),
+        });
+        await openTransfer();
+        await toConfirmStep();
+        await requestTransfer();
+        expect(alertTitles()).toEqual(['Transferência aprovada!']);
+        expect(navigate.mock.calls).toEqual([['Tickets']]);
+        expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+      },
+    );
+
+    it('a request with no answer in its time is checked in the transfers, never done on its own, never sent again', async () => {
+      let made = false;
+      const { sent } = serve({
+        createTransfer: () => {
+          made = true;
+          return neverAnswers();
+        },
+        transfers: () => (made ? listing(request('pending')) : listing()),
+      });
+      await openTransfer();
+      await toConfirmStep();
+      jest.useFakeTimers({ now: NOW });
+      await fireEventAsync.press(
+        screen.getByRole('button', { name: 'Solicitar transferência do ingresso' }),
+      );
+      await act(() => jest.advanceTimersByTimeAsync(requestLimits.answerMs - 1));
+      // Still waiting: the button shows its activity, nothing is told.
+      expect(screen.queryByText('Solicitar transferência do ingresso')).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await settle();
+      expect(alertTitles()).toEqual(['Transferência solicitada com sucesso']);
+      expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+      expect(sent.map((r) => `${r.method} ${r.url}`)).toContain(
+        'GET http://localhost:4000/api/tickettransfers/getAll?perPage=50',
       );
     });
 

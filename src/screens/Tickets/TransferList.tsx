@@ -2,6 +2,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { useTransfers } from '@/api/reads';
 import type { TransferRequest } from '@/api/records';
+import { useFollowTransfers } from '@/api/warming';
 import { fallbackOf, ReadFallback } from '@/components/ReadFallback';
 import { useTw } from '@/components/styleResolver';
 import { useSession } from '@/session/AuthContext';
@@ -15,6 +16,8 @@ export function TransferList() {
   const { user } = useSession();
   const read = useTransfers();
   const { items, isValidating, revalidate } = read;
+  // A transfer of a ticket kept for the gate has its event's tickets read again.
+  useFollowTransfers(items);
   // While the first read is pending; after a failure the page says it has nothing.
   const loading = fallbackOf(read) === 'loading';
   return (
