@@ -34,8 +34,10 @@ describe('the persistent store', () => {
     const everything = () => [...store.data].flat().join('\n');
     // The reads under the token (the dashboard's two, the hub's coming events and the transfers
     // read for the gate, when the two event lists were fetched and which of their days is the
-    // latest) are there, filed under its digest.
-    expect(storedKeys().filter((key) => key.includes(tokenDigest(anaToken)))).toHaveLength(8);
+    // latest) are there, filed under its digest, once the warming for the gate has read them.
+    await waitFor(() =>
+      expect(storedKeys().filter((key) => key.includes(tokenDigest(anaToken)))).toHaveLength(8),
+    );
     expect(storedKeys().filter((key) => key.includes(anaToken))).toEqual([]);
     expect(everything()).not.toContain(payload);
 
