@@ -44,7 +44,7 @@ const screenToolkit = [
 ];
 
 const requestMessage =
-  'Requests go through the fetcher: reads in src/api/reads.ts, writes in src/api/writes.ts.';
+  'Requests go through the fetcher: reads in the read module (src/api/reads), writes in src/api/writes.ts.';
 
 /** The ways to send a request; only the fetcher uses them. */
 const requestPrimitives = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
@@ -119,8 +119,9 @@ const floorZones = floors.map((floor, index) => ({
 
 /**
  * The request cache and the fetcher stay inside the api layer: the floors above it read through
- * src/api/reads.ts and write through src/api/writes.ts. Zones match the files an import resolves
- * to, however it is spelled; the root composes the cache.
+ * the read module (src/api/reads, a file per resource, imported through its index alone) and
+ * write through src/api/writes.ts. Zones match the files an import resolves to, however it is
+ * spelled; the root composes the cache.
  */
 const apiInternals = [
   'fetcher.ts',
@@ -129,15 +130,26 @@ const apiInternals = [
   'cacheProvider.ts',
   'responseCache.ts',
   'persistentMirror.ts',
+  'mirrorIndex.ts',
+  'earlierIndex.ts',
+  'mirrorRoom.ts',
+  'replyTimes.ts',
   'storeKey.ts',
   'readLog.ts',
+  'warmingQueue.ts',
+  'warmingReads.ts',
 ].map((file) => `./src/api/${file}`);
-const apiZones = floors.slice(floors.indexOf('api') + 1).map((floor) => ({
-  target: `./src/${floor}`,
-  from: [...apiInternals, './node_modules/swr'],
-  message:
-    'Reads live in src/api/reads.ts and writes in src/api/writes.ts; web page and picture addresses in src/api/webPages.ts.',
-}));
+const apiMessage =
+  'Reads live in the read module (@/api/reads) and writes in src/api/writes.ts; web page and picture addresses in src/api/webPages.ts.';
+const apiZones = floors.slice(floors.indexOf('api') + 1).flatMap((floor) => [
+  { target: `./src/${floor}`, from: [...apiInternals, './node_modules/swr'], message: apiMessage },
+  {
+    target: `./src/${floor}`,
+    from: './src/api/reads',
+    except: ['./index.ts'],
+    message: apiMessage,
+  },
+]);
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 const appFiles = ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'];

@@ -47,14 +47,19 @@ async function nameHoldsItsLines(page: Page, node: AxeNode): Promise<boolean> {
   }, String(node.target[0]));
 }
 
-/** The critical and serious violations on the page, less the designed colour pairs. */
-async function violations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+/**
+ * The critical and serious violations of the WCAG rules on the page, or with `everything` those of
+ * every rule the audit has (its best practices among them) at every impact, less the designed
+ * colour pairs.
+ */
+async function violations(page: Page, everything = false) {
+  const audit = new AxeBuilder({ page });
+  const results = await (
+    everything ? audit : audit.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+  ).analyze();
   const found = [];
   for (const { id, impact, nodes } of results.violations as AxeViolation[]) {
-    if (impact !== 'critical' && impact !== 'serious') continue;
+    if (!everything && impact !== 'critical' && impact !== 'serious') continue;
     const kept = [];
     for (const node of nodes) {
       if (id === 'color-contrast' && isDesignedPair(node)) continue;
@@ -66,8 +71,8 @@ async function violations(page: Page) {
   return found;
 }
 
-async function expectAccessible(page: Page, screen: string) {
-  expect(await violations(page), screen).toEqual([]);
+async function expectAccessible(page: Page, screen: string, everything = false) {
+  expect(await violations(page, everything), screen).toEqual([]);
 }
 
 const close = (page: Page) =>
@@ -144,6 +149,31 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('at the gate', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`in the ${colorScheme} theme, the pager and its full-screen QR code pass every rule of the audit, at every impact`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await signIn(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Meus ingressos', { exact: true }).click();
+      await page.getByRole('button', { name: /^Carnaval Fora de Época — Salvador, / }).click();
+      await expect(page.getByRole('heading', { name: 'Ingresso 1 de 3' })).toBeVisible();
+      await expectAccessible(page, 'ticket pager', true);
+
+      const qr = page.getByRole('button', { name: /^Ampliar QR Code do ingresso / }).first();
+      const code = (await qr.getAttribute('aria-label'))!.replace(
+        'Ampliar QR Code do ingresso ',
+        '',
+      );
+      await qr.click();
+      await expect(page.getByRole('dialog', { name: `Ingresso ${code}` })).toBeVisible();
+      await expectAccessible(page, 'full-screen QR code', true);
+    });
+  }
+});
 
 test('the keyboard: focus follows the screens, Space ticks and picks, the title follows', async ({
   page,

@@ -164,8 +164,12 @@ for (const viewport of [
             'Ampliar QR Code do ingresso ',
             '',
           );
-          // The card's QR box keeps its size: the margin comes inside it.
-          expect((await cardQr.boundingBox())!.width).toBeCloseTo(viewport.width - 240, 0);
+          // The card's QR box keeps its size (the window's width less 240, from 120 up): the
+          // margin comes inside it.
+          expect((await cardQr.boundingBox())!.width).toBeCloseTo(
+            Math.max(viewport.width - 240, 120),
+            0,
+          );
           const card = await measureQuietZone(page, await cardQr.screenshot());
           await cardQr.click();
           const fullQr = page

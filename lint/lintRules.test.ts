@@ -40,6 +40,16 @@ describe('lint', () => {
       "export { fetcher } from '@/api/fetcher';",
       'import/no-restricted-paths',
     ],
+    [
+      'src/screens/Probe.ts',
+      "export { useOrders } from '@/api/reads/orders';",
+      'import/no-restricted-paths',
+    ],
+    [
+      'src/components/probe.ts',
+      "export { useListRead } from '../api/reads/replies';",
+      'import/no-restricted-paths',
+    ],
     ['src/utils/probe.ts', "export { default } from 'swr';", 'import/no-restricted-paths'],
     [
       'src/navigation/probe.ts',

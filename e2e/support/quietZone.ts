@@ -15,7 +15,8 @@ export type QuietZone = {
 
 /**
  * Measures the white margin of a QR code in a PNG screenshot of its square, in the page (its
- * canvas decodes the picture). A pixel is dark below half brightness. The module is read off the
+ * canvas decodes the picture). A pixel is dark below half brightness; a mark is one not white
+ * beyond the modules and the pixel of blur round them. The module is read off the
  * top edge of the upper-left finder pattern, seven modules long, which a light separator ends.
  */
 export async function measureQuietZone(page: Page, png: Buffer): Promise<QuietZone> {
@@ -52,10 +53,11 @@ export async function measureQuietZone(page: Page, png: Buffer): Promise<QuietZo
       while (minX + run < width && dark(minX + run, row)) run += 1;
       const module = run / 7;
 
+      // The modules' edges fall between pixels: one pixel round them is their blur, not a mark.
       let marks = 0;
       for (let y = 0; y < height; y += 1) {
         for (let x = 0; x < width; x += 1) {
-          const inside = x >= minX && x <= maxX && y >= minY && y <= maxY;
+          const inside = x >= minX - 1 && x <= maxX + 1 && y >= minY - 1 && y <= maxY + 1;
           if (!inside && brightness(x, y) < 240) marks += 1;
         }
       }

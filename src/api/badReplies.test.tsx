@@ -11,7 +11,6 @@ import { hostsOfType } from '@/test/hosts';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
-import { renew } from '@/test/renewable';
 import { settle } from '@/test/settle';
 
 import { createResponseCache } from './responseCache';
@@ -47,7 +46,6 @@ async function start<R extends RouteName>(
   route: R,
   params?: RootStackParamList[R],
 ): Promise<Rendered> {
-  renew('@/api/readLog');
   const rendered = await renderScreen(Screen, {
     route,
     params,

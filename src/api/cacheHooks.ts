@@ -1,16 +1,16 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import useSWR, { SWRConfig, unstable_serialize, useSWRConfig, type SWRConfiguration } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { useApiSession } from './apiSession';
-import { keepReadsLast } from './cacheUpkeep';
 import { BadReply, failureKind } from './failures';
 import { fetcher, type RequestKey } from './fetcher';
-import { noteReached, noteSent, noteSettled } from './readLog';
+import { readLogOf } from './readLog';
+import type { ResponseCache } from './responseCache';
 
 /**
  * The building blocks of the read module. Screens do not use them: every read of the app is
- * declared in `reads.ts`, with its key builder.
+ * declared in the read module (`reads/`), with its key builder.
  */
 
 /** Failed reads keep the cache's retry with back-off, except a refused session: each attempt would alert again. */
@@ -34,112 +34,61 @@ export type AcceptOptions<T> = { accept?: (reply: T) => boolean };
 /** `signOutOnRefusal`: a refused session met by this read signs the user out. */
 export type RefusalOptions = { signOutOnRefusal?: boolean };
 
-/** `keepAnsweredAt`: the time of the read's latest reply is kept beside it, across restarts. */
-export type AnsweredAtOptions = { keepAnsweredAt?: boolean };
-
-/**
- * `carriedOver`: the key under which a list whose address carries a day bound names the latest of
- * its keys that had a reply. Until its own key has a reply, the read shows that key's reply: a
- * start on a later day (at the gate, with no network) finds nothing under the new bound.
- */
-export type CarryOverOptions = { carriedOver?: RequestKey };
-
-type Mutate = ReturnType<typeof useSWRConfig>['mutate'];
 type SwrCache = ReturnType<typeof useSWRConfig>['cache'];
+type Replies = Partial<Pick<ResponseCache, 'answeredAt' | 'carriedFrom' | 'watchReplies'>>;
+
+const watchNothing = () => () => {};
 
 /**
- * The key of the entry that holds the time of a read's latest reply: the read's own address
- * marked, under the same token, so it is filed and stored as the read's entry is.
+ * When the read of `key` last had a reply, in this run or an earlier one, as the cache provider
+ * keeps it; for a day-bound list before its first, that of the list's latest key.
  */
-export const answeredAtKey = (key: RequestKey): RequestKey => [
-  `${key[0]}#answeredAt`,
-  null,
-  key[2] ?? null,
-];
-
-/** Keeps now as the time of the latest reply of `key`. */
-export function keepAnsweredAt(mutate: Mutate, key: RequestKey, now = Date.now()): void {
-  void mutate(answeredAtKey(key), now, { revalidate: false });
-}
-
-const stampOptions = { revalidateOnFocus: false, revalidateOnReconnect: false };
-
-function useStamp(key: RequestKey | null): unknown {
-  return useSWR<unknown, Error, RequestKey | null>(key, null, stampOptions).data;
-}
-
-/**
- * The time of the latest reply of `key` that was kept, in this run or an earlier one; before its
- * first, that of the key its list carries over (`carriedOver`).
- */
-export function useAnsweredAt(
-  key: RequestKey | null,
-  carriedOver?: RequestKey,
-): number | undefined {
-  const own = useStamp(key && answeredAtKey(key));
-  const latest = useStamp(key && carriedOver ? carriedOver : null);
-  const carried = useStamp(
-    key && typeof latest === 'string' ? answeredAtKey([latest, null, key[2] ?? null]) : null,
+export function useAnsweredAt(key: RequestKey | null): number | undefined {
+  const { cache } = useSWRConfig();
+  const replies = cache as Replies;
+  const keyText = key ? unstable_serialize(key) : undefined;
+  return useSyncExternalStore(replies.watchReplies ?? watchNothing, () =>
+    keyText === undefined ? undefined : replies.answeredAt?.(keyText),
   );
-  const at = own ?? carried;
-  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
 }
 
 /**
- * Names `key`, which has just had a reply, as the latest of its list's keys, for a later day to
- * carry over. The store keeps it long, with the time of its reply, as the gate needs them; the
- * key it supersedes goes back to the other entries.
+ * The reply a read shows before its own key has one: for a day-bound list on a later day (at the
+ * gate, with no network), that of the list's latest key that had one.
  */
-export function keepLatestOf(
-  carriedOver: RequestKey,
-  key: RequestKey,
-  mutate: Mutate,
-  cache: SwrCache,
-): void {
-  const previous: unknown = cache.get(unstable_serialize(carriedOver))?.data;
-  const superseded: RequestKey[] = [];
-  if (previous !== key[0]) {
-    void mutate(carriedOver, key[0], { revalidate: false });
-    if (typeof previous === 'string') {
-      const old: RequestKey = [previous, null, key[2] ?? null];
-      superseded.push(old, answeredAtKey(old));
-    }
-  }
-  keepReadsLast(cache, [carriedOver, key, answeredAtKey(key)], superseded);
-}
-
-/** The key whose reply a read shows: its own, or the one its list last had a reply under. */
-function shownKey(cache: SwrCache, key: RequestKey | null, carriedOver?: RequestKey) {
-  if (!key || !carriedOver || cache.get(unstable_serialize(key))?.data !== undefined) return key;
-  const latest: unknown = cache.get(unstable_serialize(carriedOver))?.data;
-  return typeof latest === 'string' && latest !== key[0]
-    ? ([latest, null, key[2] ?? null] as RequestKey)
-    : key;
+function carriedData(cache: SwrCache, key: RequestKey | null): unknown {
+  if (!key) return undefined;
+  const keyText = unstable_serialize(key);
+  if (cache.get(keyText)?.data !== undefined) return undefined;
+  const carried = (cache as Replies).carriedFrom?.(keyText);
+  return carried === undefined ? undefined : cache.get(carried)?.data;
 }
 
 function useCheckedFetcher<T>(check: Check<T>, accept?: (reply: T) => boolean, signOut = false) {
   const { onSessionRefused } = useApiSession();
+  const { cache } = useSWRConfig();
   return useCallback(
     async (key: RequestKey) => {
-      const sent = noteSent(key);
+      const log = readLogOf(cache);
+      const sent = log.noteSent(key);
       let answered = false;
       try {
         const body = await fetcher(key, (error) => onSessionRefused({ error, signOut })).catch(
           (error: unknown) => {
-            noteReached(failureKind(error) !== 'no-answer');
+            log.noteReached(failureKind(error) !== 'no-answer');
             throw error;
           },
         );
-        noteReached(true);
+        log.noteReached(true);
         const reply = check(body);
         if (accept && !accept(reply)) throw new BadReply();
         answered = true;
         return reply;
       } finally {
-        noteSettled(key, sent, answered);
+        log.noteSettled(key, sent, answered);
       }
     },
-    [check, accept, onSessionRefused, signOut],
+    [check, accept, onSessionRefused, signOut, cache],
   );
 }
 
@@ -149,36 +98,17 @@ export function useRead<T>(
   check: Check<T>,
   {
     signOutOnRefusal,
-    keepAnsweredAt: keepsAnsweredAt,
-    carriedOver,
     accept,
-    onSuccess,
     ...options
-  }: SWRConfiguration &
-    RefusalOptions &
-    AnsweredAtOptions &
-    CarryOverOptions &
-    AcceptOptions<T> = {},
+  }: SWRConfiguration & RefusalOptions & AcceptOptions<T> = {},
 ) {
-  const { mutate: mutateAny, cache } = useSWRConfig();
-  const [url, , token] = key ?? [];
-  const answered = useCallback<NonNullable<SWRConfiguration['onSuccess']>>(
-    (...args) => {
-      if (keepsAnsweredAt && url) keepAnsweredAt(mutateAny, [url, null, token]);
-      if (carriedOver && url)
-        keepLatestOf(carriedOver, [url, null, token ?? null], mutateAny, cache);
-      onSuccess?.(...args);
-    },
-    [keepsAnsweredAt, carriedOver, url, token, mutateAny, cache, onSuccess],
-  );
+  const { cache } = useSWRConfig();
   // The list's own reply replaces the carried one as soon as it comes.
-  const shown = shownKey(cache, key, carriedOver);
-  const fallbackData =
-    shown === key || !shown ? undefined : cache.get(unstable_serialize(shown))?.data;
+  const fallbackData = carriedData(cache, key);
   const read = useSWR<unknown, Error, RequestKey | null>(
     key,
     useCheckedFetcher(check, accept, signOutOnRefusal),
-    { onErrorRetry: retryUnlessRefused, ...options, fallbackData, onSuccess: answered },
+    { onErrorRetry: retryUnlessRefused, ...options, fallbackData },
   );
   const cached = read.data;
   const data = useMemo(() => (cached === undefined ? undefined : check(cached)), [cached, check]);

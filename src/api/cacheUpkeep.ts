@@ -42,16 +42,9 @@ export function useSessionCache(): SessionCache {
 
 /**
  * Marks reads whose entries the persistent store is to keep longest: what the venue gate needs,
- * which no amount of browsing or searching may push out. `released` reads, superseded, lose it.
+ * which no amount of browsing or searching may push out.
  */
-export function keepReadsLast(
-  cache: Cache,
-  keys: readonly RequestKey[],
-  released: readonly RequestKey[] = [],
-): void {
+export function keepReadsLast(cache: Cache, keys: readonly RequestKey[]): void {
   const entries = cache as Partial<Pick<ResponseCache, 'keepLast'>>;
-  entries.keepLast?.(
-    keys.map((key) => unstable_serialize(key)),
-    released.map((key) => unstable_serialize(key)),
-  );
+  entries.keepLast?.(keys.map((key) => unstable_serialize(key)));
 }

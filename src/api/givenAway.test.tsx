@@ -6,7 +6,6 @@ import { aListedParty, aTicket, aTransfer, bruno } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
-import { renew } from '@/test/renewable';
 import { anaToken, storeSessionToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
@@ -88,7 +87,6 @@ async function backToDashboard() {
 
 /** A later start with no network at all: the pager of `partyId`, opened from the dashboard. */
 async function atTheGate(store: Store, partyId: string) {
-  renew('@/api/readLog');
   mockFetch(() => Promise.reject(new TypeError('Network request failed')));
   await startApp(store);
   const shown = offered();
@@ -117,7 +115,6 @@ beforeEach(() => {
       'cancelIdleCallback',
     ],
   });
-  renew('@/api/readLog');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,11 +1,24 @@
 import type { PersistentStore } from '@/platform/persistentStore';
 
+import { EARLIER_FORMAT, fromEarlierIndex } from './earlierIndex';
+import {
+  emptyIndex,
+  forgetWhere,
+  fromStored,
+  INDEX_FORMAT,
+  INDEX_KEY,
+  indexText,
+  mark,
+  readStoredIndex,
+  type MirrorIndex,
+} from './mirrorIndex';
+import { evictionOrder, roomFor, type MirrorLimits } from './mirrorRoom';
+
 /**
- * The cache's entries in the persistent store, bounded. An index of the stored keys, oldest
- * written first, with the size of each, is kept in the store itself, so the bound holds across
- * restarts; when a write would pass the bound, the oldest entries go first. Entries marked to be
- * kept last (what the venue gate needs) go only when nothing else is left, the least recently
- * marked first, and only to make room for another entry so marked.
+ * The cache's entries in the persistent store, bounded (mirrorRoom.ts), with their index in the
+ * store beside them (mirrorIndex.ts): the size of each stored entry, the time of its latest
+ * reply, the marks of what the venue gate needs and the latest day of each day-bound list. A
+ * store that fails is logged, never thrown at the cache: the entry stays in memory.
  */
 
 /**
@@ -13,199 +26,159 @@ import type { PersistentStore } from '@/platform/persistentStore';
  * few dozen keys, so 300 entries keep many runs of every screen. 4 million characters stay under
  * the 5 million that a browser gives an origin's local storage and are little for a phone.
  */
-export const mirrorLimits = { entries: 300, characters: 4_000_000 };
+export const mirrorLimits: MirrorLimits = { entries: 300, characters: 4_000_000 };
 
-/** Reserved: the cache never files a key under this text. */
-export const INDEX_KEY = '$mirror$';
-/** Entries written before the index (or by another format of it) are dropped at start, once. */
-const FORMAT = 2;
+export { INDEX_KEY };
 
-/** `kept`: the keys marked to be kept last, the least recently marked first. */
-type StoredIndex = { format: number; entries: [key: string, size: number][]; kept?: string[] };
-
-function readIndex(
-  store: PersistentStore,
-): { entries: Map<string, number>; kept: Set<string> } | undefined {
-  try {
-    const parsed = JSON.parse(store.getString(INDEX_KEY) ?? 'null') as StoredIndex | null;
-    if (parsed?.format !== FORMAT || !Array.isArray(parsed.entries)) return undefined;
-    const entries = parsed.entries.filter(
-      (entry): entry is [string, number] =>
-        Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
-    );
-    const kept = Array.isArray(parsed.kept) ? parsed.kept : [];
-    return {
-      entries: new Map(entries),
-      kept: new Set(kept.filter((key): key is string => typeof key === 'string')),
-    };
-  } catch {
-    return undefined;
-  }
-}
+/** A reply that an entry's write brings: its time, and the day-bound list it is a day of. */
+export type Reply = { at: number; list?: string };
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+function removeEntry(store: PersistentStore, key: string): void {
+  try {
+    store.remove(key);
+  } catch (error) {
+    console.log('Could not remove a cached entry from the store:', reason(error));
+  }
+}
+
+/** Whether the store took `text`; one that it refuses takes the stored copy with it. */
+function storeEntry(store: PersistentStore, key: string, text: string): boolean {
+  try {
+    store.set(key, text);
+    return true;
+  } catch (error) {
+    console.log('Could not write a cached entry to the store:', reason(error));
+    removeEntry(store, key);
+    return false;
+  }
+}
+
+function saveIndex(store: PersistentStore, index: MirrorIndex): void {
+  try {
+    store.set(INDEX_KEY, indexText(index));
+  } catch (error) {
+    console.log('Could not write the index of cached entries:', reason(error));
+  }
+}
+
+/** Every entry the store holds, listed or not; the index's own when the store cannot list. */
+function storedKeys(store: PersistentStore, index: MirrorIndex): string[] {
+  try {
+    return store.keys().filter((key) => key !== INDEX_KEY);
+  } catch (error) {
+    console.log('Could not list the cached entries of the store:', reason(error));
+    return [...index.sizes.keys()];
+  }
+}
+
+/**
+ * The index that the store holds, read as its format asks and squared with the store: whatever
+ * it does not list (written by another format, or before a failed index write) goes, and what it
+ * lists that the store lacks is forgotten. Entries of an index that cannot be read all go, once.
+ */
+function openIndex(store: PersistentStore): MirrorIndex {
+  const stored = readStoredIndex(store);
+  const index =
+    stored?.format === INDEX_FORMAT
+      ? fromStored(stored)
+      : stored?.format === EARLIER_FORMAT
+        ? fromEarlierIndex(stored, store)
+        : emptyIndex();
+  for (const key of storedKeys(store, index)) {
+    if (!index.sizes.has(key)) removeEntry(store, key);
+  }
+  for (const key of [...index.sizes.keys()]) {
+    if (!store.contains(key)) index.sizes.delete(key);
+  }
+  if (stored?.format !== INDEX_FORMAT) saveIndex(store, index);
+  return index;
+}
+
 export function createPersistentMirror(store: PersistentStore, limits = mirrorLimits) {
-  const stored = readIndex(store);
-  const index = stored?.entries ?? new Map<string, number>();
-  const kept = stored?.kept ?? new Set<string>();
-  const keptLimit = Math.floor(limits.entries / 2);
-  let total = 0;
-
-  const forget = (key: string) => {
-    total -= index.get(key) ?? 0;
-    index.delete(key);
-  };
-
-  const removeStored = (key: string) => {
-    try {
-      store.remove(key);
-    } catch (error) {
-      console.log('Could not remove a cached entry from the store:', reason(error));
-    }
-  };
-
-  const saveIndex = () => {
-    const entries = [...index];
-    try {
-      store.set(
-        INDEX_KEY,
-        JSON.stringify({ format: FORMAT, entries, kept: [...kept] } satisfies StoredIndex),
-      );
-    } catch (error) {
-      console.log('Could not write the index of cached entries:', reason(error));
-    }
-  };
-
-  /** Every entry the store holds, listed or not; the index's own when the store cannot list. */
-  const storedKeys = () => {
-    try {
-      return store.keys().filter((key) => key !== INDEX_KEY);
-    } catch (error) {
-      console.log('Could not list the cached entries of the store:', reason(error));
-      return [...index.keys()];
-    }
-  };
-
-  // Whatever the index does not list was written by another format, or its index write failed.
-  for (const key of storedKeys()) {
-    if (!index.has(key)) removeStored(key);
-  }
-  for (const [key, size] of index) {
-    if (store.contains(key)) total += size;
-    else index.delete(key);
-  }
-  if (!stored) saveIndex();
-
-  /** Stored entries in the order they go: the others oldest written first, then the kept ones. */
-  const evictionOrder = (withKept: boolean): string[] => {
-    const others = [...index.keys()].filter((key) => !kept.has(key));
-    if (!withKept) return others;
-    return [...others, ...[...kept].filter((key) => index.has(key))];
-  };
-
+  const index = openIndex(store);
+  const save = () => saveIndex(store, index);
   const drop = (key: string) => {
-    forget(key);
-    removeStored(key);
+    index.sizes.delete(key);
+    removeEntry(store, key);
   };
 
   return {
-    read(key: string): string | undefined {
-      return index.has(key) ? store.getString(key) : undefined;
+    read: (key: string): string | undefined =>
+      index.sizes.has(key) ? store.getString(key) : undefined,
+
+    /**
+     * Keeps `text` under `key`, the oldest entries making room. With no text (an entry that
+     * cannot be written as one), or none that fits, the stored copy goes: the entry is in memory
+     * only. `reply` notes the time of a reply, and for a day of a list that it is the latest.
+     */
+    write(key: string, text: string | undefined, reply?: Reply): void {
+      if (reply) {
+        index.answeredAt.set(key, reply.at);
+        if (reply.list !== undefined) index.latest.set(reply.list, key);
+      }
+      index.sizes.delete(key);
+      const size = key.length + (text?.length ?? 0);
+      const room = text === undefined ? undefined : roomFor(index, key, size, limits);
+      if (text === undefined || room === undefined) {
+        if (text !== undefined) {
+          console.log(
+            size > limits.characters
+              ? `A cached entry of ${size} characters stays in memory only`
+              : 'A cached entry stays in memory only: the store holds what is kept last',
+          );
+        }
+        removeEntry(store, key);
+      } else {
+        room.forEach(drop);
+        if (storeEntry(store, key, text)) index.sizes.set(key, size);
+      }
+      save();
     },
 
-    /** Keeps `text` under `key`, the oldest entries making room; a failed write is logged. */
-    write(key: string, text: string): void {
-      const size = key.length + text.length;
-      forget(key);
-      if (size > limits.characters) {
-        removeStored(key);
-        saveIndex();
-        console.log(`A cached entry of ${size} characters stays in memory only`);
-        return;
-      }
-      const fits = () => index.size < limits.entries && total + size <= limits.characters;
-      // Only an entry kept last makes the others kept last give way.
-      for (const next of fits() ? [] : evictionOrder(kept.has(key))) {
-        if (fits()) break;
-        drop(next);
-      }
-      if (!fits()) {
-        removeStored(key);
-        saveIndex();
-        console.log('A cached entry stays in memory only: the store holds what is kept last');
-        return;
-      }
-      try {
-        store.set(key, text);
-        index.set(key, size);
-        total += size;
-      } catch (error) {
-        console.log('Could not write a cached entry to the store:', reason(error));
-        removeStored(key);
-      }
-      saveIndex();
-    },
+    /** When the entry under `key` last had a reply, in this run or an earlier one. */
+    answeredAt: (key: string): number | undefined => index.answeredAt.get(key),
+
+    /** The latest key of a day-bound list that had a reply. */
+    latestOf: (list: string): string | undefined => index.latest.get(list),
 
     remove(key: string): void {
-      const marked = kept.delete(key);
-      if (!index.has(key)) {
-        if (marked) saveIndex();
-        return;
-      }
-      drop(key);
-      saveIndex();
+      forgetWhere(index, (each) => each === key);
+      removeEntry(store, key);
+      save();
     },
 
     /**
-     * Marks entries, stored or still to come, to be kept last, and lets `released` go back to the
-     * others (an entry superseded by a newer one); marking again makes an entry the most recently
-     * marked. Marks beyond half the entry bound go, the least recent first, so the other entries
-     * always keep room of their own.
+     * Marks entries, stored or still to come, to be kept last. Marks beyond half the entry bound
+     * go, the least recent first, so the other entries always keep room of their own.
      */
-    keepLast(keys: readonly string[], released: readonly string[] = []): void {
-      const before = [...kept];
-      for (const key of released) kept.delete(key);
-      for (const key of keys) {
-        kept.delete(key);
-        kept.add(key);
-      }
-      for (const key of kept) {
-        if (kept.size <= keptLimit) break;
-        kept.delete(key);
-      }
-      const after = [...kept];
-      if (after.length !== before.length || after.some((key, i) => key !== before[i])) saveIndex();
+    keepLast(keys: readonly string[]): void {
+      if (mark(index, keys, Math.floor(limits.entries / 2))) save();
     },
 
     /** Removes the oldest cached entry, to make room for another write; false when none is left. */
     dropOldest(): boolean {
-      const [oldest] = evictionOrder(true);
+      const [oldest] = evictionOrder(index, true);
       if (oldest === undefined) return false;
       drop(oldest);
-      saveIndex();
+      save();
       console.log('Dropped the oldest cached entry to make room');
       return true;
     },
 
     /** Removes every cached entry whose key passes `test`, listed in the index or not. */
     removeWhere(test: (key: string) => boolean): void {
-      for (const key of storedKeys()) {
-        if (test(key)) drop(key);
-      }
-      for (const key of [...kept.keys()]) {
-        if (test(key)) kept.delete(key);
-      }
-      saveIndex();
+      for (const key of storedKeys(store, index)) if (test(key)) removeEntry(store, key);
+      forgetWhere(index, test);
+      save();
     },
 
     /** Empties the store of every cached entry. */
     clear(): void {
-      for (const key of storedKeys()) removeStored(key);
-      index.clear();
-      kept.clear();
-      total = 0;
-      saveIndex();
+      for (const key of storedKeys(store, index)) removeEntry(store, key);
+      forgetWhere(index, () => true);
+      save();
     },
   };
 }

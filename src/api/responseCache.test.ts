@@ -3,7 +3,8 @@ import { unstable_serialize, type State } from 'swr';
 import { memoryStore } from '@/test/memoryStore';
 
 import { INDEX_KEY, mirrorLimits } from './persistentMirror';
-import { createResponseCache } from './responseCache';
+import { readKeys } from './reads';
+import { createResponseCache, type ResponseCache } from './responseCache';
 import { tokenDigest } from './storeKey';
 
 type Store = ReturnType<typeof memoryStore>;
@@ -237,6 +238,43 @@ describe('a store that fails', () => {
   });
 });
 
+describe('an entry too large for the store', () => {
+  it.each<[string, (store: Store) => State]>([
+    ['larger than the bound', () => ({ data: 'x'.repeat(mirrorLimits.characters) })],
+    [
+      'refused by a full store',
+      (store) => {
+        store.set.mockImplementationOnce(() => {
+          throw new Error('QuotaExceededError');
+        });
+        return { data: 'refused' };
+      },
+    ],
+    [
+      'longer than a text can be',
+      () => ({
+        data: {
+          toJSON: () => {
+            throw new RangeError('Invalid string length');
+          },
+        },
+      }),
+    ],
+  ])('%s takes its older copy out of the store and stays in memory', (_, tooLarge) => {
+    const store = memoryStore();
+    start(store).set(transfersKey, { data: { result: ['older'] } });
+    const memory = new Map();
+    const cache = start(store, memory);
+    const entry = tooLarge(store);
+    cache.set(transfersKey, entry);
+    expect(cache.get(transfersKey)).toBe(entry);
+    expect(memory.get(transfersKey)).toBe(entry);
+    // The next start shows no older reply as if it were the latest.
+    expect(start(store).get(transfersKey)).toBeUndefined();
+    expect(storedTexts(store)).toEqual([]);
+  });
+});
+
 describe('the bound of the store', () => {
   it(`keeps at most ${mirrorLimits.entries} entries, the oldest written going first, across starts`, () => {
     const store = memoryStore();
@@ -325,7 +363,7 @@ describe('entries kept last', () => {
     expect(after.get(keys.at(-1)!)).toEqual({ data: 1 });
   });
 
-  it('give way to one another, the least recently marked first, and when released', () => {
+  it('give way to one another, the least recently marked first', () => {
     const store = memoryStore();
     const cache = start(store);
     const keys = Array.from({ length: mirrorLimits.entries / 2 }, (_, i) => `gate-${i}`);
@@ -334,16 +372,18 @@ describe('entries kept last', () => {
     // Marked again by a later warming: the most recent now.
     start(store).keepLast(['gate-0']);
     const later = start(store);
-    // A new mark pushes out the least recent; a superseded entry is released.
+    // A new mark pushes out the least recent.
     later.keepLast(['gate-new']);
     later.set('gate-new', { data: 2 });
-    later.keepLast([], ['gate-2']);
     // Browsing then pushes out whatever is no longer marked.
     for (let i = 0; i < mirrorLimits.entries; i += 1) later.set(`page-${i}`, { data: i });
     const after = start(store);
-    expect(
-      ['gate-new', 'gate-0', 'gate-1', 'gate-2', 'gate-3'].map((key) => after.get(key)),
-    ).toEqual([{ data: 2 }, { data: 1 }, undefined, undefined, { data: 1 }]);
+    expect(['gate-new', 'gate-0', 'gate-1', 'gate-2'].map((key) => after.get(key))).toEqual([
+      { data: 2 },
+      { data: 1 },
+      undefined,
+      { data: 1 },
+    ]);
   });
 
   it('lose their mark with the token that signed out', () => {
@@ -353,5 +393,200 @@ describe('entries kept last', () => {
     cache.set(transfersKey, { data: 1 });
     cache.forgetToken(token);
     expect(JSON.parse(store.data.get(INDEX_KEY)!)).toMatchObject({ entries: [], kept: [] });
+  });
+});
+
+/** A request of `key` as the cache runs it, over what it holds: it goes out, then it ends. */
+function request(cache: ResponseCache, key: string, end: { data: unknown } | { error: object }) {
+  cache.set(key, { ...cache.get(key), isValidating: true });
+  cache.set(key, { ...cache.get(key), error: undefined, ...end, isValidating: false });
+}
+
+const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+
+describe('the time of a reply', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (cache: ResponseCache) => void, number]>([
+    ['a request that brings a reply', (c) => request(c, transfersKey, { data: ['new'] }), 2000],
+    [
+      'a request that brings the same reply again',
+      (c) => request(c, transfersKey, { data: c.get(transfersKey)?.data }),
+      2000,
+    ],
+    ['a reply written in', (c) => c.set(transfersKey, { ...c.get(transfersKey), data: [3] }), 2000],
+    [
+      'a request going out',
+      (c) => c.set(transfersKey, { ...c.get(transfersKey), isValidating: true }),
+      1000,
+    ],
+    ['a request that fails', (c) => request(c, transfersKey, { error: { status: 500 } }), 1000],
+  ])('after %s is that of the latest reply, across restarts', (_, then, expected) => {
+    const store = memoryStore();
+    at(1000);
+    const cache = start(store);
+    request(cache, transfersKey, { data: ['first'] });
+    const watcher = jest.fn();
+    cache.watchReplies(watcher);
+    at(2000);
+    then(cache);
+    expect(cache.answeredAt(transfersKey)).toBe(expected);
+    expect(watcher).toHaveBeenCalledTimes(expected === 2000 ? 1 : 0);
+    expect(start(store).answeredAt(transfersKey)).toBe(expected);
+  });
+
+  it('is kept for the run only, for an entry that the store cannot hold', () => {
+    const store = memoryStore();
+    at(1000);
+    const cache = start(store);
+    request(cache, transfersKey, { data: 'x'.repeat(mirrorLimits.characters) });
+    expect(cache.answeredAt(transfersKey)).toBe(1000);
+    expect(start(store).answeredAt(transfersKey)).toBeUndefined();
+  });
+
+  it('goes with the token that signed out', () => {
+    const store = memoryStore();
+    const cache = start(store);
+    request(cache, transfersKey, { data: [] });
+    cache.forgetToken(token);
+    expect(cache.answeredAt(transfersKey)).toBeUndefined();
+  });
+});
+
+describe('a list whose address carries a day bound', () => {
+  const day = (date: string) => new Date(`${date}T13:00:00.000Z`);
+  const lists: [string, (date: string, owner?: string) => string][] = [
+    [
+      "the dashboard's events",
+      (date, owner = token) =>
+        unstable_serialize(readKeys.upcomingUserParties(day(date).toISOString(), owner)),
+    ],
+    [
+      "the hub's coming events",
+      (date, owner = token) => unstable_serialize(readKeys.comingUserParties(owner, day(date))),
+    ],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(lists)(
+    '%s shows on a later day its latest day that had a reply, with its time, until the later day has its own',
+    (_, keyOf) => {
+      const store = memoryStore();
+      at(1000);
+      request(start(store), keyOf('2026-12-20'), { data: { result: ['day 1'] } });
+      // The next day, at the gate without a network.
+      const later = start(store);
+      at(5000);
+      request(later, keyOf('2026-12-21'), { error: {} });
+      expect(later.carriedFrom(keyOf('2026-12-21'))).toBe(keyOf('2026-12-20'));
+      expect(later.get(later.carriedFrom(keyOf('2026-12-21'))!)?.data).toEqual({
+        result: ['day 1'],
+      });
+      expect(later.answeredAt(keyOf('2026-12-21'))).toBe(1000);
+      // Only under the same token.
+      expect(later.carriedFrom(keyOf('2026-12-21', 'token-b'))).toBeUndefined();
+
+      at(6000);
+      request(later, keyOf('2026-12-21'), { data: { result: ['day 2'] } });
+      expect(later.carriedFrom(keyOf('2026-12-21'))).toBeUndefined();
+      expect(later.answeredAt(keyOf('2026-12-21'))).toBe(6000);
+      expect(start(store).carriedFrom(keyOf('2026-12-22'))).toBe(keyOf('2026-12-21'));
+    },
+  );
+
+  it.each([
+    [
+      'the public events of a range',
+      readKeys.publicPartiesPage(
+        { fromDate: '2026-12-20T03:00:00.000Z', toDate: '2026-12-27T02:59:59.999Z' },
+        0,
+      ),
+    ],
+    ['a search', readKeys.searchParties('2026-12-20T03:00:00.000Z', 'rock')],
+    ["the hub's past events", readKeys.userParties({ toDate: '2026-12-19T03:00:00.000Z' }, token)],
+  ])('is not what %s is', (_, key) => {
+    const store = memoryStore();
+    const cache = start(store);
+    const keyText = unstable_serialize(key);
+    request(cache, keyText, { data: { result: [] } });
+    const otherDay = keyText.replace(/2026-12-(19|20)/, '2026-12-25');
+    expect(otherDay).not.toBe(keyText);
+    expect(cache.carriedFrom(otherDay)).toBeUndefined();
+    expect(cache.answeredAt(otherDay)).toBeUndefined();
+  });
+
+  it.each(lists)(
+    '%s keeps its latest day last, and lets the day it supersedes go with the others',
+    (_, keyOf) => {
+      const store = memoryStore();
+      request(start(store), keyOf('2026-12-20'), { data: { result: ['day 1'] } });
+      const later = start(store);
+      for (let i = 0; i < mirrorLimits.entries; i += 1) later.set(`page-${i}`, { data: i });
+      expect(start(store).get(keyOf('2026-12-20'))).toEqual(
+        expect.objectContaining({ data: { result: ['day 1'] } }),
+      );
+      request(later, keyOf('2026-12-21'), { data: { result: ['day 2'] } });
+      for (let i = 0; i < mirrorLimits.entries; i += 1) later.set(`search-${i}`, { data: i });
+      const after = start(store);
+      expect(after.get(keyOf('2026-12-20'))).toBeUndefined();
+      expect(after.get(keyOf('2026-12-21'))).toEqual(
+        expect.objectContaining({ data: { result: ['day 2'] } }),
+      );
+    },
+  );
+});
+
+describe('a store left by an earlier build', () => {
+  /** A cache key text, and the same read as the store files it: under the token's digest. */
+  const keyOf = (url: string) => unstable_serialize([url, null, token]);
+  const storedAs = (url: string) => unstable_serialize([url, null, tokenDigest(token)]);
+  const dayOne = readKeys.upcomingUserParties('2026-12-20T03:00:00.000Z', token)[0];
+  const dayTwo = readKeys.upcomingUserParties('2026-12-21T03:00:00.000Z', token)[0];
+  const tickets = readKeys.partyTickets('p1', token)[0];
+
+  /**
+   * The store as that build left it: each read's reply time and each list's latest day in
+   * entries of their own, under the address marked "#answeredAt" and "#latest", with an index of
+   * the stored entries and those marked to be kept last.
+   */
+  function earlierStore() {
+    const entries: Record<string, unknown> = {
+      [storedAs(dayOne)]: { data: { result: ['day 1'] }, isValidating: false },
+      [storedAs(`${dayOne}#answeredAt`)]: { data: 1000 },
+      [storedAs(`${readKeys.upcomingUserParties('', token)[0]}#latest`)]: { data: dayOne },
+      [storedAs(tickets)]: { data: { result: ['KV-t1'] } },
+      [storedAs(`${tickets}#answeredAt`)]: { data: 2000 },
+    };
+    const texts = Object.entries(entries).map(([key, entry]) => [key, JSON.stringify(entry)]);
+    const index = {
+      format: 2,
+      entries: texts.map(([key, text]) => [key, key!.length + text!.length]),
+      kept: Object.keys(entries),
+    };
+    return memoryStore({ ...Object.fromEntries(texts), [INDEX_KEY]: JSON.stringify(index) });
+  }
+
+  it("starts with its entries, their reply times and the lists carried over, the marks' own entries gone", () => {
+    const store = earlierStore();
+    const cache = start(store);
+    expect([...store.data.keys()].filter((key) => key.includes('#'))).toEqual([]);
+    expect(cache.get(keyOf(tickets))).toEqual({ data: { result: ['KV-t1'] } });
+    expect(cache.answeredAt(keyOf(tickets))).toBe(2000);
+    expect(cache.carriedFrom(keyOf(dayTwo))).toBe(keyOf(dayOne));
+    expect(cache.answeredAt(keyOf(dayTwo))).toBe(1000);
+    expect(JSON.parse(store.data.get(INDEX_KEY)!)).toMatchObject({ format: 3 });
+  });
+
+  it('keeps what it kept last through well over the bound of other entries', () => {
+    const store = earlierStore();
+    const later = start(store);
+    for (let i = 0; i < mirrorLimits.entries * 2; i += 1) later.set(`page-${i}`, { data: i });
+    const atTheGate = start(store);
+    expect(atTheGate.get(keyOf(tickets))).toEqual({ data: { result: ['KV-t1'] } });
+    expect(atTheGate.get(keyOf(dayOne))).toEqual(
+      expect.objectContaining({ data: { result: ['day 1'] } }),
+    );
+    expect(atTheGate.carriedFrom(keyOf(dayTwo))).toBe(keyOf(dayOne));
   });
 });

@@ -25,7 +25,23 @@ function membersOf(hashed: string): unknown[] | undefined {
   }
 }
 
+/** The key text the cache makes of an array of texts and nulls. */
+const keyTextOf = (members: unknown[]) =>
+  `@${members.map((member) => JSON.stringify(member)).join(',')},`;
+
 const prefixOf = (keyText: string) => (keyText.startsWith(PAGED_PREFIX) ? PAGED_PREFIX : '');
+
+/** The address that the key text of one read names; nothing for a paged list or any other text. */
+export function urlOf(keyText: string): string | undefined {
+  const url = membersOf(keyText)?.[0];
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** The key text of the same read, under the same token, at the address `url`. */
+export function atUrl(keyText: string, url: string): string {
+  const [, ...rest] = membersOf(keyText) ?? [];
+  return keyTextOf([url, ...rest]);
+}
 
 /** Whether a key text, the cache's (the token) or the store's (its digest), is filed under `token`. */
 export function carriesToken(keyText: string, token: string): boolean {
@@ -45,19 +61,24 @@ function tokenFree(keyText: string): string {
   const token = members[TOKEN_POSITION];
   if (typeof token !== 'string' || token === '') return keyText;
   members[TOKEN_POSITION] = tokenDigest(token);
-  return `${prefix}@${members.map((member) => JSON.stringify(member)).join(',')},`;
+  return prefix + keyTextOf(members);
 }
 
-// The cache asks for the same few keys over and over; the digest is worked out once per key.
-const known = new Map<string, string>();
 const KNOWN_LIMIT = 500;
 
-export function storeKeyOf(keyText: string): string {
-  let storeKey = known.get(keyText);
-  if (storeKey === undefined) {
-    if (known.size >= KNOWN_LIMIT) known.clear();
-    storeKey = tokenFree(keyText);
-    known.set(keyText, storeKey);
-  }
-  return storeKey;
+/**
+ * The store's key text for each of the cache's. The cache asks for the same few keys over and
+ * over, so each response cache works the digest out once per key, in a memo of its own.
+ */
+export function storeKeys(): (keyText: string) => string {
+  const known = new Map<string, string>();
+  return (keyText) => {
+    let storeKey = known.get(keyText);
+    if (storeKey === undefined) {
+      if (known.size >= KNOWN_LIMIT) known.clear();
+      storeKey = tokenFree(keyText);
+      known.set(keyText, storeKey);
+    }
+    return storeKey;
+  };
 }

@@ -7,7 +7,6 @@ import { aListedParty, aTicket } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
-import { renew } from '@/test/renewable';
 import { settle } from '@/test/settle';
 
 import { requestLimits } from './fetcher';
@@ -29,7 +28,6 @@ const passes = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T13:05:00.000Z') });
-  renew('@/api/readLog');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -68,7 +66,6 @@ describe('a request that never answers', () => {
     await settle();
     await first.unmountAsync();
 
-    renew('@/api/readLog');
     hanging();
     await renderScreen(PartyTickets, {
       route: 'PartyTickets',

@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SWRConfig, unstable_serialize, type Cache } from 'swr';
+import { unstable_serialize, type Cache } from 'swr';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -16,7 +16,6 @@ import { memoryStore } from '@/test/memoryStore';
 import { servePlatform, type PlatformRequest } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { renderScreen } from '@/test/renderScreen';
-import { renew } from '@/test/renewable';
 import { anaToken, storeSessionToken } from '@/test/session';
 import { settle } from '@/test/settle';
 
@@ -137,9 +136,10 @@ describe('tickets kept on the phone', () => {
   });
 
   it('fills the very entries the pager reads: an event only the hub lists opens offline', async () => {
-    const memory = new Map() as unknown as Cache;
+    // One run of the app, its cache the app's own.
+    const cache = createResponseCache(new Map(), memoryStore());
     serve({ hub: events('n', 3) });
-    const home = await renderScreen(Home, { route: 'Dashboard', provider: () => memory });
+    const home = await renderScreen(Home, { route: 'Dashboard', provider: () => cache });
     await settle();
     await settle();
     await home.unmountAsync();
@@ -148,7 +148,7 @@ describe('tickets kept on the phone', () => {
     await renderScreen(PartyTickets, {
       route: 'PartyTickets',
       params: { partyId: 'n2' },
-      provider: () => memory,
+      provider: () => cache,
     });
     await settle();
     expect(screen.getByRole('button', { name: 'Ampliar QR Code do ingresso KV-n2' })).toBeTruthy();
@@ -201,8 +201,7 @@ describe('tickets kept on the phone', () => {
     await seeDashboard(store);
     expect(network.sentTo('transfers')).toHaveLength(1);
 
-    // A new run: what was read when starts afresh.
-    renew('@/api/readLog');
+    // A new start of the app: its cache knows nothing of what the earlier run read.
     mockFetch(() => Promise.reject(new TypeError('Network request failed')));
     await startOver(store, PartyTickets, { route: 'PartyTickets', params: { partyId: 'n1' } });
     await settle();
@@ -214,45 +213,39 @@ describe('tickets kept on the phone', () => {
     const store = memoryStore();
     for (const day of ['2026-12-20T13:00:00.000Z', '2026-12-21T13:00:00.000Z']) {
       fixClock(new Date(day));
-      renew('@/api/readLog');
       serve({ dashboard: events('m', 1), hub: events('n', 1) });
       await seeDashboard(store);
     }
     jest.useRealTimers();
     searchPastTheBound(store, { result: [] });
     const storedLists = [...store.data.keys()].filter((key) => key.includes('getAllUserParties'));
-    // The second day's lists (three and two days back) and their times are left, not the first's,
-    // with where each list names its latest.
+    // The second day's lists (three and two days back) are left, not the first's.
     const bounds = storedLists.map((key) => /[?&]fromDate=([\d-]*)/.exec(key)?.[1]);
-    expect(bounds.sort()).toStrictEqual([
-      '',
-      '',
-      '2026-12-18',
-      '2026-12-18',
-      '2026-12-19',
-      '2026-12-19',
-    ]);
+    expect(bounds.sort()).toStrictEqual(['2026-12-18', '2026-12-19']);
     expect(storedLists.filter((key) => key.includes('toDate=&fromDate=2026-12-18'))).toEqual([]);
   });
 
   it('skips events whose reads brought a reply in the last ten minutes', async () => {
     const start = Date.now();
+    // The dashboard seen again and again in one run of the app.
+    const memory = new Map() as unknown as Cache;
+    const provider = () => memory;
     const first = serve({ dashboard: events('m', 2) });
-    const screen1 = await renderScreen(Home, { route: 'Dashboard' });
+    const screen1 = await renderScreen(Home, { route: 'Dashboard', provider });
     await waitFor(() => expect(first.warmed()).toHaveLength(4));
     // Their replies in, so they count as fetched.
     await settle();
     await screen1.unmountAsync();
 
     const again = serve({ dashboard: events('m', 2) });
-    const screen2 = await renderScreen(Home, { route: 'Dashboard' });
+    const screen2 = await renderScreen(Home, { route: 'Dashboard', provider });
     await settle();
     expect(again.warmed()).toEqual([]);
     await screen2.unmountAsync();
 
     jest.spyOn(Date, 'now').mockReturnValue(start + warmingLimits.freshForMs + 60_000);
     const later = serve({ dashboard: events('m', 2) });
-    await renderScreen(Home, { route: 'Dashboard' });
+    await renderScreen(Home, { route: 'Dashboard', provider });
     await waitFor(() => expect(later.warmed()).toHaveLength(4));
     jest.mocked(Date.now).mockRestore();
   });
@@ -410,11 +403,11 @@ describe('the warming of one session', () => {
     );
     const listed = [{ _id: 'p1' }];
     const session = (token: string) => (
-      <SWRConfig value={{ provider: () => memory }}>
+      <AppProviders provider={() => memory}>
         <ApiSessionProvider value={{ token, onSessionRefused: () => {} }}>
           <Warming events={listed} />
         </ApiSessionProvider>
-      </SWRConfig>
+      </AppProviders>
     );
     const rendered = await renderAsync(session(anaToken));
     await waitFor(() =>

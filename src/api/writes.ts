@@ -6,7 +6,7 @@ import { useRevalidateKey, useRevalidateWhere } from './cacheHooks';
 import { endpoints } from './endpoints';
 import { FetchError, failureKind } from './failures';
 import { fetchQuietly, fetcher, type RequestKey } from './fetcher';
-import { isUpcomingUserPartiesKey, readKeys } from './reads';
+import { isUpcomingUserPartiesKey, readKeys } from './reads/keys';
 import type { PlatformUser, Ticket, TransferRequest } from './records';
 import { checkTicket, checkTransferResult, checkTransfers, checkUser } from './schemas';
 

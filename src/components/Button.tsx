@@ -93,7 +93,7 @@ export function Button({
         end={{ x: 1, y: 1 }}
         // At least `height` high: large text grows the bar rather than being cut.
         style={[
-          tw('flex-row items-center justify-center w-full'),
+          tw('flex-row items-center justify-center w-full px-2'),
           styles.bar,
           border,
           { minHeight: height },
@@ -123,6 +123,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 8 },
-  label: { color: '#FFFFFF', paddingVertical: 4 },
+  // A label longer than its bar wraps between words inside it.
+  label: { color: '#FFFFFF', paddingVertical: 4, flexShrink: 1 },
   icon: { marginRight: 8 },
 });

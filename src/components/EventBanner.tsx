@@ -1,15 +1,12 @@
-import { View } from 'react-native';
-
-import { CachedPicture } from '@/platform/picture';
-
-import { decorativePicture } from './decorativePicture';
+import { PictureBox } from './PictureBox';
 import { useTw } from './styleResolver';
 
 const bannerHeight = { height: 96 };
 
 /**
  * An event's picture across the width, 96 high, cropped, with round corners, in the caching
- * picture view. Without one: a grey box, or an empty area of the same size.
+ * picture view. Without one, or once it fails to load: a grey box, or an empty area of the same
+ * size.
  */
 export function EventBanner({
   uri,
@@ -25,21 +22,20 @@ export function EventBanner({
   missingTestID?: string;
 }) {
   const tw = useTw();
-  // The grey also shows behind a picture that fails to load.
+  // The grey also shows while a picture loads.
   const frame = [
     tw('w-full overflow-hidden'),
     tw(corners),
     missing === 'grey' && tw('bg-gray-300 dark:bg-gray-900'),
     bannerHeight,
   ];
-  if (!uri) return <View testID={missingTestID} style={frame} />;
   return (
-    <CachedPicture
-      {...decorativePicture}
-      testID={testID}
-      source={{ uri }}
+    <PictureBox
+      uri={uri}
       contentFit="cover"
       style={frame}
+      testID={testID}
+      missingTestID={missingTestID}
     />
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { CachedPicture, type PictureProps } from '@/platform/picture';
 
+import { usePictureFailure } from './PictureBox';
 import { decorativePicture } from './decorativePicture';
 
 type Props = Omit<PictureProps, 'style'> & {
@@ -11,8 +12,8 @@ type Props = Omit<PictureProps, 'style'> & {
 };
 
 /**
- * A container with a cached picture behind its content; without a picture address, the
- * container alone (its own background shows).
+ * A container with a cached picture behind its content; without a picture address, or once the
+ * picture fails to load, the container alone (its own background shows).
  */
 export function ImageBackground({
   style = {},
@@ -22,12 +23,14 @@ export function ImageBackground({
   ...imageProps
 }: Props) {
   const { width, height } = StyleSheet.flatten(style) ?? {};
+  const { failed, onError } = usePictureFailure(imageProps.source.uri);
   return (
     <View testID={testID} style={style}>
-      {imageProps.source.uri ? (
+      {imageProps.source.uri && !failed ? (
         <CachedPicture
           {...decorativePicture}
           {...imageProps}
+          onError={onError}
           style={[StyleSheet.absoluteFill, { width, height } as ImageStyle, imageStyle]}
         />
       ) : null}

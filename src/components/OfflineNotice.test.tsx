@@ -10,7 +10,6 @@ import { aListedParty } from '@/test/fixtures';
 import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { renderScreen } from '@/test/renderScreen';
-import { renew } from '@/test/renewable';
 import { settle } from '@/test/settle';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -34,7 +33,6 @@ async function start(
   route: 'Dashboard' | 'Tickets',
   store = memoryStore(),
 ) {
-  renew('@/api/readLog');
   const rendered = await renderScreen(Screen, {
     route,
     provider: () => createResponseCache(new Map(), store),

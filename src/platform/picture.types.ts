@@ -9,4 +9,6 @@ export type PictureProps = {
   alt?: string;
   accessibilityLabel?: string;
   accessible?: boolean;
+  /** Called when the picture cannot be loaded (no network, a missing or broken file). */
+  onError?: () => void;
 };

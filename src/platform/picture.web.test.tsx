@@ -1,4 +1,4 @@
-import { renderAsync } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import { hostsOfType } from '@/test/hosts';
 
@@ -11,5 +11,16 @@ describe('the web picture', () => {
   ])('is an img with %s', async (_, uri, src) => {
     const rendered = await renderAsync(<CachedPicture source={{ uri }} />);
     expect(hostsOfType(rendered, 'img').map((img) => img.props.src)).toEqual([src]);
+  });
+
+  it('tells when the browser cannot load the picture, instead of leaving its broken sign', async () => {
+    const onError = jest.fn();
+    const rendered = await renderAsync(
+      <CachedPicture source={{ uri: 'http://localhost:4002/pictures/a.png' }} onError={onError} />,
+    );
+    // The browser's own error event, on the img itself.
+    const img = hostsOfType(rendered, 'img')[0];
+    await act(async () => img.props.onError?.(new Event('error')));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

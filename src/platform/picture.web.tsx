@@ -16,12 +16,14 @@ export function CachedPicture({
   alt,
   accessibilityLabel,
   testID,
+  onError,
 }: PictureProps) {
   return createElement('img', {
     // An empty src would make the browser fetch the page itself again.
     src: source.uri || undefined,
     alt: alt ?? accessibilityLabel ?? '',
     draggable: false,
+    onError: onError && (() => onError()),
     'data-testid': testID,
     // The layout styles are plain numbers and names, which the page takes as they are.
     style: { objectFit: contentFit, ...StyleSheet.flatten(style) } as CSSProperties,

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useComingUserParties } from '@/api/reads';
-import { endWarming, useWarmTickets } from '@/api/warming';
+import { useEndOfWarming, useWarmTickets } from '@/api/warming';
 import { whenIdle } from '@/platform/idle';
 import { prefetchPictures } from '@/platform/pictures';
-import { useSession } from '@/session/AuthContext';
 import { partyPhoto } from '@/utils/partyPhoto';
 
 /**
@@ -14,7 +13,6 @@ import { partyPhoto } from '@/utils/partyPhoto';
  * draw the navigator again.
  */
 export function ComingTicketsKeeper() {
-  const { token } = useSession();
   // Once the first screen has drawn and sent its own reads.
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -28,6 +26,6 @@ export function ComingTicketsKeeper() {
   useWarmTickets(items);
   const pictures = useMemo(() => (items ?? []).map(partyPhoto), [items]);
   useEffect(() => prefetchPictures(pictures), [pictures]);
-  useEffect(() => () => endWarming(), [token]);
+  useEndOfWarming();
   return null;
 }

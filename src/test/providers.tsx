@@ -1,17 +1,14 @@
 import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SWRConfig, type Cache } from 'swr';
 
-import { endWarming } from '@/api/warming';
+import { useEndOfWarming } from '@/api/warming';
 import { StyleResolverProvider } from '@/components/styleResolver';
 import { utilityClasses } from '@/components/theme';
 import { AuthContextProvider } from '@/session/AuthContext';
 
 import { renew } from './renewable';
 import { WatchRevalidation } from './revalidation';
-
-// The warming of coming tickets is module state: no test hands its queue or timers to the next.
-afterEach(endWarming);
 
 function ThemeWrapper({ children }: { children: ReactNode }) {
   return <StyleResolverProvider classes={utilityClasses}>{children}</StyleResolverProvider>;
@@ -22,9 +19,12 @@ export function renderWithTheme(ui: ReactElement, options?: RenderAsyncOptions) 
   return renderAsync(ui, { wrapper: ThemeWrapper, ...options });
 }
 
-/** The app's request cache lives as long as the app; a test's ends with its warming. */
+/**
+ * The app's request cache lives as long as the app; a test's ends with its warming, so that no
+ * test hands its queue or timers to the next.
+ */
 function EndWarmingWithCache() {
-  useEffect(() => endWarming, []);
+  useEndOfWarming();
   return null;
 }
 

@@ -2,10 +2,10 @@ import { readFileSync } from 'fs';
 import { dirname, resolve } from 'path';
 
 /**
- * Some modules hold state for the whole run of the app (what was read and when, the one read of
- * the stored token). A test is a run of its own, so such a module is mocked (in setup.ts) with
- * `renewable`: its exports are those of a copy of the real module, and `renew` drops the copy, so
- * that the next use loads a fresh one. The copy shares every module it imports with the tests
+ * Some modules hold state for the whole run of the app (the one read of the stored token). A test
+ * is a run of its own, so such a module is mocked (in setup.ts) with `renewable`: its exports are
+ * those of a copy of the real module, and `renew` drops the copy, so that the next use loads a
+ * fresh one. The copy shares every module it imports with the tests
  * (the same mocks, the same cache library), so only its own state is new.
  */
 

@@ -87,8 +87,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 // What a run of the app keeps in module state starts afresh with each test (see renewable.ts):
-// the log of reads and the one read of the stored token.
-jest.mock('@/api/readLog', () => require('./renewable').renewable('@/api/readLog'));
+// the one read of the stored token.
 jest.mock('@/session/accessToken', () => require('./renewable').renewable('@/session/accessToken'));
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { renderWithTheme } from '@/test/providers';
 
 import { FeaturedEventsCarousel } from './FeaturedEventsCarousel';
 import { TicketPartiesCarousel } from './TicketPartiesCarousel';
-import { AUTOPLAY_INTERVAL_MS, SCROLL_DURATION_MS } from './useCarouselStrip';
+import { AUTOPLAY_INTERVAL_MS, SCROLL_DURATION_MS, SETTLE_MS } from './useCarouselStrip';
 
 jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
@@ -161,5 +161,85 @@ describe('a swipe across a carousel', () => {
     // It never moves by itself.
     await wait(5 * oneMove);
     expect(readable()).toEqual(['Festa c, 2 ingressos']);
+  });
+});
+
+describe('the events with tickets', () => {
+  const now = Date.parse('2026-12-24T23:00:00.000Z');
+  const hoursFromNow = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
+  const events = (dates: (string | undefined)[]) =>
+    dates.map((date, i) => aParty({ _id: `e${i}`, name: `Festa ${i}`, date, ticketCount: 1 }));
+  const itemWidth = width * 0.85;
+
+  it.each<[string, (string | undefined)[], number]>([
+    [
+      'the one on since 5 hours, after those of 3 days and 7 hours ago',
+      [hoursFromNow(-72), hoursFromNow(-7), hoursFromNow(-5), hoursFromNow(24)],
+      2,
+    ],
+    [
+      'the soonest coming, though the reply lists a later one first',
+      [hoursFromNow(-30), hoursFromNow(48), hoursFromNow(2)],
+      2,
+    ],
+    ['the first, when every one has ended', [hoursFromNow(-72), hoursFromNow(-7)], 0],
+    [
+      'the coming one, past an event whose date cannot be read',
+      [undefined, hoursFromNow(-8), hoursFromNow(1)],
+      2,
+    ],
+  ])('open on %s; those before it stay a swipe back', async (_, dates, first) => {
+    jest.setSystemTime(now);
+    const parties = events(dates);
+    await draw(<TicketPartiesCarousel parties={parties} onOpen={jest.fn()} />);
+    expect(readable()).toEqual([`Festa ${first}, 1 ingresso`]);
+    expect(offset()).toEqual({ x: first * itemWidth, animated: false });
+    // Contents and order as the reply has them.
+    expect(
+      screen
+        .getAllByRole('button', { includeHiddenElements: true })
+        .map((card) => card.props.accessibilityLabel),
+    ).toEqual(parties.map((_party, i) => `Festa ${i}, 1 ingresso`));
+    if (first > 0) {
+      await swipe(0.6 * width);
+      await wait(SCROLL_DURATION_MS + 50);
+      expect(readable()).toEqual([`Festa ${first - 1}, 1 ingresso`]);
+    }
+  });
+
+  it('hand the focus to the card in view once the keys have scrolled the strip under it', async () => {
+    jest.setSystemTime(now);
+    await draw(
+      <TicketPartiesCarousel
+        parties={events([hoursFromNow(1), hoursFromNow(24), hoursFromNow(48)])}
+        onOpen={jest.fn()}
+      />,
+    );
+    // The views' native methods are mocks that the views share: each call's view is its context.
+    const card = screen.UNSAFE_root.find((node) => jest.isMockFunction(node.instance?.focus));
+    const focus = jest.mocked(card.instance.focus as () => void);
+    focus.mockClear();
+    /** The cards that were given the focus, by name. */
+    const focused = () =>
+      focus.mock.contexts.map(
+        (view) => (view as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      );
+    const strip = screen.getByTestId('carousel');
+    const scrollTo = (items: number) =>
+      fireEventAsync.scroll(strip, {
+        nativeEvent: { contentOffset: { x: items * itemWidth, y: 0 } },
+      });
+    // Without the focus on it, a scroll moves no focus.
+    await scrollTo(1);
+    await wait(SETTLE_MS + 10);
+    expect(focused()).toEqual([]);
+
+    await fireEventAsync(screen.getByRole('button', { name: 'Festa 1, 1 ingresso' }), 'focus');
+    await scrollTo(1.5);
+    await scrollTo(2);
+    expect(focused()).toEqual([]);
+    await wait(SETTLE_MS + 10);
+    expect(focused()).toEqual(['Festa 2, 1 ingresso']);
+    expect(readable()).toEqual(['Festa 2, 1 ingresso']);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactElement } from 'react';
+import { Fragment, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
@@ -10,11 +10,13 @@ import { copiesFor, loopSlots } from './carouselScroll';
 import { useCarouselHold, type CardHoldProps } from './useCarouselHold';
 import { useCarouselStrip } from './useCarouselStrip';
 
+/** What a card of the strip spreads on its control: the focus on it holds the autoplay. */
+export type CardFocusProps = CardHoldProps & { ref: (node: View | null) => void };
+
 export type CardState = {
   /** Out of view, or a copy drawn for the loop: neither read nor reached with the keyboard. */
   hidden: boolean;
-  /** Focus on a card holds the autoplay. */
-  holdProps: CardHoldProps;
+  focusProps: CardFocusProps;
 };
 
 type Props<T> = {
@@ -22,6 +24,8 @@ type Props<T> = {
   itemWidth: number;
   loop?: boolean;
   autoplay?: boolean;
+  /** Which item to show first, asked again when it changes; those before it are a swipe back. */
+  firstShown?: () => number;
   renderCard: (item: T, card: CardState) => ReactElement;
 };
 
@@ -30,8 +34,9 @@ type Props<T> = {
  * half the window high), in a section that never lets the cards reach over what follows. A
  * looping strip draws copies of its ends around the items and can move on by itself (not with
  * less motion asked for, nor while a finger or the focus is on it). Only the real items in view
- * are read and reached with the keyboard. The section keeps its height from the first frame on;
- * the strip comes right after that frame.
+ * are read and reached with the keyboard, and the focus follows the card in view when the keys
+ * scroll the strip. The section keeps its height from the first frame on; the strip comes right
+ * after that frame.
  */
 export function CarouselStrip<T>(props: Props<T>) {
   const { width } = useWindowDimensions();
@@ -43,13 +48,53 @@ export function CarouselStrip<T>(props: Props<T>) {
   );
 }
 
-function Strip<T>({ items, itemWidth, loop = false, autoplay = false, renderCard }: Props<T>) {
+/**
+ * The focus on a strip's cards: once the strip comes to rest with the focus on one of them (the
+ * arrow keys scroll the strip under it), the card in view takes it, so that Enter opens what is
+ * shown. Each slot's card spreads `focusProps(slot)`.
+ */
+function useFocusFollowsView(holdProps: CardHoldProps) {
+  const cards = useRef(new Map<number, View>());
+  const focused = useRef(false);
+  const onRest = useCallback((slot: number) => {
+    if (focused.current) cards.current.get(slot)?.focus?.();
+  }, []);
+  const focusProps = useCallback(
+    (slot: number): CardFocusProps => ({
+      ref: (node) => {
+        if (node) cards.current.set(slot, node);
+        else cards.current.delete(slot);
+      },
+      onFocus: () => {
+        focused.current = true;
+        holdProps.onFocus();
+      },
+      onBlur: () => {
+        focused.current = false;
+        holdProps.onBlur();
+      },
+    }),
+    [holdProps],
+  );
+  return { onRest, focusProps };
+}
+
+function Strip<T>({
+  items,
+  itemWidth,
+  loop = false,
+  autoplay = false,
+  firstShown,
+  renderCard,
+}: Props<T>) {
   const { width } = useWindowDimensions();
   const perView = Math.max(1, Math.floor(width / itemWidth + 1e-6));
   const copies = loop ? copiesFor(width, itemWidth) : 0;
   const slots = useMemo(() => loopSlots(items, copies), [items, copies]);
+  const start = useMemo(() => firstShown?.() ?? 0, [firstShown]);
   const reducedMotion = useReducedMotion();
   const { held, areaProps, cardProps } = useCarouselHold();
+  const { onRest, focusProps } = useFocusFollowsView(cardProps);
   const { stripRef, onScroll, drag, current } = useCarouselStrip(
     {
       count: items.length,
@@ -58,8 +103,10 @@ function Strip<T>({ items, itemWidth, loop = false, autoplay = false, renderCard
       perView,
       autoplay: autoplay && !reducedMotion,
       animate: !reducedMotion,
+      start,
     },
     held,
+    onRest,
   );
   const hidden = (slot: number, copy: boolean) =>
     copy || slot < current || slot >= current + perView;
@@ -78,7 +125,7 @@ function Strip<T>({ items, itemWidth, loop = false, autoplay = false, renderCard
       >
         {slots.map(({ item, copy }, slot) => (
           <Fragment key={slot}>
-            {renderCard(item, { hidden: hidden(slot, copy), holdProps: cardProps })}
+            {renderCard(item, { hidden: hidden(slot, copy), focusProps: focusProps(slot) })}
           </Fragment>
         ))}
       </CarouselScrollView>

@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { EventRow } from '@/components/EventRow';
-import { decorativePicture } from '@/components/decorativePicture';
+import { PictureBox } from '@/components/PictureBox';
 import { useTw } from '@/components/styleResolver';
-import { CachedPicture } from '@/platform/picture';
 import { distanceLabel, type PartyWithDistance } from '@/utils/distance';
 import { partyPhoto } from '@/utils/partyPhoto';
 
@@ -20,25 +18,14 @@ export const DashboardRow = memo(function DashboardRow({
 }) {
   const tw = useTw();
   const photo = partyPhoto(party);
-  // The grey box stands for a missing picture, and shows behind one while it loads.
+  // The grey box stands for a missing or failed picture, and shows behind one while it loads.
   const frame = [tw('rounded-lg bg-gray-200 dark:bg-gray-800'), pictureSize];
   return (
     <EventRow
       party={party}
       distance={distanceLabel(party.distance)}
       onPress={() => onOpen(party)}
-      picture={
-        photo ? (
-          <CachedPicture
-            {...decorativePicture}
-            source={{ uri: photo }}
-            style={frame}
-            contentFit="cover"
-          />
-        ) : (
-          <View style={frame} />
-        )
-      }
+      picture={<PictureBox uri={photo} style={frame} contentFit="cover" />}
     />
   );
 });

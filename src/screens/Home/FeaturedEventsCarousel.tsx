@@ -24,13 +24,13 @@ export function FeaturedEventsCarousel({
       itemWidth={itemWidth}
       loop
       autoplay
-      renderCard={(item, { hidden, holdProps }) => (
+      renderCard={(item, { hidden, focusProps }) => (
         <FeaturedCard
           item={item}
           itemWidth={itemWidth}
           windowWidth={width}
           hidden={hidden}
-          holdProps={holdProps}
+          focusProps={focusProps}
           onOpen={onOpen}
         />
       )}

@@ -8,8 +8,8 @@ import { useTw } from '@/components/styleResolver';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
 
+import type { CardFocusProps } from './CarouselStrip';
 import { cardHeight, cardVisibility } from './carousel';
-import type { CardHoldProps } from './useCarouselHold';
 
 /** What the two dashboard carousels draw on their strips. */
 
@@ -21,6 +21,26 @@ const cardFrame = 'rounded-lg overflow-hidden bg-gray-300 dark:bg-gray-900';
 /** The user's events to draw; `hidden` only when a reply listed none. */
 export function ticketParties(listed: Party[] | undefined) {
   return { parties: listed ?? [], hidden: listed?.length === 0 };
+}
+
+/** An event is on until six hours after it starts. */
+const ON_FOR_MS = 6 * 60 * 60 * 1000;
+
+/**
+ * Where "Seus ingressos" opens: on the soonest event that has not ended (started under six hours
+ * before `now`, or later), the ones before it a swipe back; on the first when all have ended.
+ */
+export function firstComingIndex(parties: readonly Party[], now: number): number {
+  let first = 0;
+  let soonest = Infinity;
+  parties.forEach((party, index) => {
+    const at = Date.parse(party.date ?? '');
+    if (at > now - ON_FOR_MS && at < soonest) {
+      first = index;
+      soonest = at;
+    }
+  });
+  return first;
 }
 
 export function TicketPartiesTitle() {
@@ -41,12 +61,14 @@ export function TicketPartyCard({
   itemWidth,
   windowWidth,
   hidden,
+  focusProps,
   onOpen,
 }: {
   party: Party;
   itemWidth: number;
   windowWidth: number;
   hidden: boolean;
+  focusProps: CardFocusProps;
   onOpen: (partyId: string) => void;
 }) {
   const tw = useTw();
@@ -58,6 +80,7 @@ export function TicketPartyCard({
         .filter(Boolean)
         .join(', ')}
       {...cardVisibility(hidden)}
+      {...focusProps}
       style={[tw('px-2'), { width: itemWidth }]}
     >
       <ImageBackground
@@ -93,15 +116,14 @@ export function FeaturedCard({
   itemWidth,
   windowWidth,
   hidden,
-  holdProps,
+  focusProps,
   onOpen,
 }: {
   item: FeaturedItem;
   itemWidth: number;
   windowWidth: number;
   hidden: boolean;
-  /** Focus on a card holds the autoplay. */
-  holdProps: CardHoldProps;
+  focusProps: CardFocusProps;
   onOpen: (item: FeaturedItem) => void;
 }) {
   const tw = useTw();
@@ -111,7 +133,7 @@ export function FeaturedCard({
       accessibilityRole="button"
       accessibilityLabel={item.Titulo}
       {...cardVisibility(hidden)}
-      {...holdProps}
+      {...focusProps}
       style={[tw('px-2'), { width: itemWidth }]}
     >
       <ImageBackground

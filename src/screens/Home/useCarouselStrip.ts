@@ -23,6 +23,8 @@ export type StripMeasures = {
   autoplay: boolean;
   /** False when the user asked for less motion: a move then lands at once. */
   animate: boolean;
+  /** The item to show first, counting the real items from 0. */
+  start?: number;
 };
 
 type Strip = Pick<ScrollView, 'scrollTo'> & { getScrollableNode?: () => unknown };
@@ -31,14 +33,16 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /**
  * Drives a strip of `count` items, one slot per item, plus `copies` copies each side when it
- * loops: it starts on the first real item, moves on by itself every few seconds while nobody
+ * loops: it starts on the real item `start`, moves on by itself every few seconds while nobody
  * holds or scrolls it, moves one item for a swipe (`drag`), and, once it rests on a copy, jumps
- * to the real item that the copy shows. `onSlot` hears of each new first slot in view.
+ * to the real item that the copy shows. `onSlot` hears of each new first slot in view, `onRest`
+ * of the real slot in view each time the strip comes to rest after a move.
  */
 export function createStripDriver(
   strip: () => Strip | null,
-  { count, itemWidth, copies, perView, autoplay, animate }: StripMeasures,
+  { count, itemWidth, copies, perView, autoplay, animate, start = 0 }: StripMeasures,
   onSlot: (slot: number) => void = () => {},
+  onRest: (slot: number) => void = () => {},
 ) {
   const n = Math.min(copies, count);
   const lastSlot = n > 0 ? Math.max(0, count + 2 * n - perView) : Math.max(0, count - 1);
@@ -106,6 +110,7 @@ export function createStripDriver(
     const slot = slotAt(offset, itemWidth);
     const real = realSlot(slot, count, copies);
     if (real !== slot) jumpTo(real);
+    onRest(real);
     scheduleNext();
   }
 
@@ -130,7 +135,7 @@ export function createStripDriver(
 
   return {
     start() {
-      if (count > 0) jumpTo(n);
+      if (count > 0) jumpTo(n + clamp(start, 0, count - 1));
       scheduleNext();
     },
     stop() {
@@ -161,18 +166,27 @@ export function createStripDriver(
 
 /**
  * The strip driver for a scroll view: its ref, its scroll handler, the handlers of a drag
- * across it, and the first slot in view. While `held`, it does not move on by itself.
+ * across it, and the first slot in view. While `held`, it does not move on by itself. `onRest`
+ * (a callback that stays the same) hears of the slot in view whenever the strip comes to rest
+ * after a move.
  */
-export function useCarouselStrip(measures: StripMeasures, held = false) {
-  const { count, itemWidth, copies, perView, autoplay, animate } = measures;
+export function useCarouselStrip(
+  measures: StripMeasures,
+  held = false,
+  onRest?: (slot: number) => void,
+) {
+  const { count, itemWidth, copies, perView, autoplay, animate, start = 0 } = measures;
   const ref = useRef<ScrollView>(null);
-  const [current, setCurrent] = useState(() => Math.min(copies, count));
+  const [current, setCurrent] = useState(
+    () => Math.min(copies, count) + Math.min(start, Math.max(0, count - 1)),
+  );
   const driver = useRef<ReturnType<typeof createStripDriver> | undefined>(undefined);
   useEffect(() => {
     const strip = createStripDriver(
       () => ref.current,
-      { count, itemWidth, copies, perView, autoplay, animate },
+      { count, itemWidth, copies, perView, autoplay, animate, start },
       setCurrent,
+      onRest,
     );
     driver.current = strip;
     strip.start();
@@ -180,10 +194,10 @@ export function useCarouselStrip(measures: StripMeasures, held = false) {
       strip.stop();
       driver.current = undefined;
     };
-  }, [count, itemWidth, copies, perView, autoplay, animate]);
+  }, [count, itemWidth, copies, perView, autoplay, animate, start, onRest]);
   useEffect(
     () => driver.current?.hold(held),
-    [held, count, itemWidth, copies, perView, autoplay, animate],
+    [held, count, itemWidth, copies, perView, autoplay, animate, start, onRest],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>

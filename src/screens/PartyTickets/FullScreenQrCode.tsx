@@ -7,14 +7,19 @@ import { useTw } from '@/components/styleResolver';
 
 import { TicketQrCode } from './TicketQrCode';
 import { UsedMark } from './UsedMark';
+import { CARD_QR_FLOOR, cardQrSide } from './qrSymbol';
 import { useBrightAwakeView } from './useBrightAwakeScreen';
 
 /** Room under the square for the code line and "Fechar", with their margins. */
 const BELOW = 140;
 
-/** The largest square that fits the window with the room below it. */
+/**
+ * The largest square that fits the window with the room below it; in a window too low for that,
+ * still the smallest that a reader decodes (the card's, where that is smaller).
+ */
 function fullScreenSide(width: number, height: number, insets: { top: number; bottom: number }) {
-  return Math.max(0, Math.floor(Math.min(width, height - insets.top - insets.bottom - BELOW)));
+  const fits = Math.floor(Math.min(width, height - insets.top - insets.bottom - BELOW));
+  return Math.max(fits, Math.min(cardQrSide(width, width), CARD_QR_FLOOR));
 }
 
 /**
@@ -37,7 +42,13 @@ export function FullScreenQrCode({
   useBrightAwakeView('ticket-qr-full-screen');
   const side = fullScreenSide(width, height, insets);
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      // The dialog is named after its ticket.
+      aria-label={`Ingresso ${code}`}
+    >
       <Pressable
         testID="full-screen-qr"
         accessible={false}

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -45,6 +46,12 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
   // others right after it.
   const painted = useAfterFirstPaint();
   const title = useRef<string>(undefined);
+  // The pager's height, once laid out: each page holds exactly that, so that a card taller than
+  // it scrolls within its page instead of reaching below the window.
+  const [pageHeight, setPageHeight] = useState<number>();
+  const handleLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setPageHeight(nativeEvent.layout.height);
+  const pages = useMemo(() => ({ painted, pageHeight }), [painted, pageHeight]);
 
   const setTitle = useCallback(
     (index: number) => {
@@ -94,13 +101,14 @@ export function PartyTickets({ navigation, route }: ScreenProps<'PartyTickets'>)
           scrollEventThrottle={100}
           showsHorizontalScrollIndicator={false}
           onScroll={handleScroll}
+          onLayout={handleLayout}
           keyExtractor={(ticket, index) => ticket._id ?? String(index)}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          extraData={painted}
+          extraData={pages}
           renderItem={({ item, index }) => (
-            // A page is the window's width, and as high as the list (the row stretches it), so
-            // the card's lower group stands at the bottom.
-            <View style={[tw('flex-1'), { width }]}>
+            // A page is the window's width and the list's height, so the card's lower group
+            // stands at the bottom of a card that fits, and a taller card scrolls.
+            <View testID="ticket-page" style={[tw('flex-1'), { width, height: pageHeight }]}>
               {index === 0 || painted ? (
                 <TicketItem
                   ticketIndex={index}

@@ -10,11 +10,12 @@ const fallback = <Text>Código muito longo para QR Code</Text>;
 describe('the QR code guard', () => {
   it.each([
     ['a ticket code', 'KV00A1B2', true],
-    ['777 characters of 3 bytes each', '€'.repeat(777), true],
-    ['778 characters of 3 bytes each', '€'.repeat(778), false],
-    ['2,331 bytes, the most a QR code holds at this level', 'é'.repeat(1165) + 'x', true],
+    ['424 characters of 3 bytes each', '€'.repeat(424), true],
+    ['425 characters of 3 bytes each', '€'.repeat(425), false],
+    ['1,273 bytes, the most a QR code holds at this level', 'é'.repeat(636) + 'x', true],
     ['2,400 mixed-case characters', 'aB'.repeat(1200), false],
-    ['3,391 capitals and digits, which fit in their own mode', 'A1'.repeat(1695) + 'B', true],
+    ['1,852 capitals and digits, which fit in their own mode', 'A1'.repeat(926), true],
+    ['1,853 capitals and digits', 'A1'.repeat(926) + 'B', false],
     ['100,000 characters', 'x'.repeat(100_000), false],
   ])('asks the encoder whether %s fits', (_, code, fits) => {
     expect(canDrawQrCode(code)).toBe(fits);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { Party } from '@/api/records';
 import { Button } from '@/components/Button';
+import { useColumns } from '@/components/columns';
 import { useTw } from '@/components/styleResolver';
 import { showAlert } from '@/platform/alert';
 import { addToCalendar, type CalendarEvent } from '@/platform/calendar';
@@ -38,9 +39,13 @@ async function launchDirections(venue: Venue): Promise<void> {
   }
 }
 
+/** Buttons wrapped one under the other keep apart. */
+const stacked = { rowGap: 8 };
+
 /** The event's actions on the night: put it in the calendar, and directions to the venue. */
 export function TicketActions({ party }: { party: Party | undefined }) {
   const tw = useTw();
+  const columns = useColumns();
   const event = useMemo(() => partyCalendarEvent(party), [party]);
   const venue = useMemo(() => venueOf(party?.location), [party]);
   const [adding, setAdding] = useState(false);
@@ -58,9 +63,9 @@ export function TicketActions({ party }: { party: Party | undefined }) {
   };
 
   return (
-    <View style={tw('flex-row px-3 mt-2')}>
+    <View style={[columns.row, stacked, tw('px-3 mt-2')]}>
       {event ? (
-        <View style={tw('flex-1')}>
+        <View style={columns.wide(140)}>
           <Button
             text="Adicionar à agenda"
             icon="calendar-outline"
@@ -72,7 +77,7 @@ export function TicketActions({ party }: { party: Party | undefined }) {
         </View>
       ) : null}
       {venue ? (
-        <View style={tw(event ? 'flex-1 ml-2' : 'flex-1')}>
+        <View style={columns.wide(140)}>
           <Button
             text="Como chegar"
             icon="navigate-outline"

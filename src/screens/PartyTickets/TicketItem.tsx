@@ -7,6 +7,7 @@ import { webPages } from '@/api/webPages';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EventBanner } from '@/components/EventBanner';
+import { useColumns } from '@/components/columns';
 import { useTw } from '@/components/styleResolver';
 import { goToEvent } from '@/navigation/platformPages';
 import type { StackNavigation } from '@/navigation/routes';
@@ -17,9 +18,10 @@ import { partyPhoto } from '@/utils/partyPhoto';
 import { textOr } from '@/utils/textOr';
 
 import { Chevron } from './Chevron';
-import { Clamped } from './ClampedText';
+import { Clamped, Document } from './ClampedText';
 import { PendingTransfer } from './PendingTransfer';
 import { TicketCode } from './TicketCode';
+import { cardQrSide } from './qrSymbol';
 
 type Props = {
   ticketIndex: number;
@@ -40,6 +42,7 @@ function TicketCard({ ticketIndex, totalTickets, item, event, pendingTransfer }:
   const code = textOr(item.code);
   const detail = tw('text-sm text-gray-700 dark:text-gray-300');
   const strong = tw('text-sm font-bold dark:text-white');
+  const columns = useColumns();
 
   const openEvent = () => {
     if (!event) return;
@@ -67,57 +70,59 @@ function TicketCard({ ticketIndex, totalTickets, item, event, pendingTransfer }:
           >
             <EventBanner uri={photo} missing="empty" />
           </TouchableOpacity>
-          <View style={tw('flex flex-row justify-between my-2')}>
+          <View style={[columns.row, tw('my-2')]}>
             <CustomText style={strong}>{formatDateTime(event?.date)}</CustomText>
-            <CustomText numberOfLines={1} style={[strong, tw('flex-1 text-right ml-2')]}>
+            <CustomText numberOfLines={2} style={[strong, tw('text-right'), columns.wide(80)]}>
               {textOr(event?.location?.name)}
             </CustomText>
           </View>
-          <View
-            style={tw('flex flex-row justify-between rounded-lg bg-gray-100 dark:bg-gray-800 p-3')}
-          >
-            <View style={tw('flex-1 mr-2')}>
+          <View style={[columns.row, tw('rounded-lg bg-gray-100 dark:bg-gray-800 p-3')]}>
+            <View style={columns.wide(120)}>
               <Clamped style={strong} text={textOr(item.guestInfo?.name)} />
-              <Clamped style={detail} text={textOr(item.guestInfo?.rg)} />
+              <Document style={detail} text={textOr(item.guestInfo?.rg)} />
             </View>
-            <View style={tw('flex-1 items-end')}>
+            <View style={[columns.wide(120), tw('items-end')]}>
               <Clamped style={[strong, tw('text-right')]} text={textOr(item.ticketType?.name)} />
               <Clamped style={[detail, tw('text-right')]} text={textOr(item.ticketType?._id)} />
             </View>
           </View>
-          <View style={tw('flex flex-row justify-between my-2')}>
-            <View style={tw('flex-1 mr-2')}>
+          <View style={[columns.row, tw('my-2')]}>
+            <View style={columns.wide(120)}>
               <Clamped style={strong} text={textOr(user?.name)} />
               <Clamped style={detail} text={textOr(user?.email)} />
             </View>
-            <View style={tw('items-end')}>
+            <View style={columns.end}>
               <CustomText style={detail}>Comprado em</CustomText>
               <CustomText style={strong}>{formatDateTime(item.dateBought)}</CustomText>
             </View>
           </View>
           <PendingTransfer line={pendingTransfer} />
-          <TicketCode code={code} used={item.used === true} size={width - 240} />
+          <TicketCode
+            code={code}
+            used={item.used === true}
+            size={cardQrSide(width, width - cardPadding)}
+          />
         </View>
         <View>
-          <View style={tw('flex flex-row justify-between mb-3')}>
-            <View style={tw('flex-1 mr-2')}>
+          <View style={[columns.row, tw('mb-3')]}>
+            <View style={columns.wide(120)}>
               <CustomText style={detail}>Vendedor</CustomText>
               <Clamped style={strong} text={textOr(item.created_by?.profile?.name, 'Kovi')} />
             </View>
-            <View style={tw('items-end')}>
+            <View style={columns.end}>
               <CustomText style={strong}>{money(item.ticketType?.cost)}</CustomText>
               <Clamped style={[detail, tw('text-right')]} text={textOr(item.orderId?.token)} />
             </View>
           </View>
-          <View style={tw('flex flex-row')}>
-            <View style={tw('flex-1 mr-1')}>
+          <View style={[columns.row, stacked]}>
+            <View style={columns.wide(140)}>
               <Button
                 text="Transferir ingresso"
                 height={40}
                 onPress={() => navigation.navigate('TicketTransfer', actionParams)}
               />
             </View>
-            <View style={tw('flex-1 ml-1')}>
+            <View style={columns.wide(140)}>
               <Button
                 text="Alterar informações"
                 height={40}
@@ -130,6 +135,12 @@ function TicketCard({ ticketIndex, totalTickets, item, event, pendingTransfer }:
     </View>
   );
 }
+
+/** The card's padding on its two sides (p-3). */
+const cardPadding = 24;
+
+/** Buttons wrapped one under the other keep apart. */
+const stacked = { rowGap: 8 };
 
 // The lower group stands at the bottom of a card that fits its page.
 const fillPage = { flexGrow: 1 };

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { setColorScheme } from '@/test/colorScheme';
@@ -10,6 +10,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
 import { PartyTickets } from './PartyTickets';
+import { CARD_QR_FLOOR } from './qrSymbol';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/keepAwake', () => ({
@@ -87,5 +88,64 @@ describe('every QR code drawn', () => {
     const full = await openFullScreen(cardQr);
     expect(size(full)).toBeGreaterThanOrEqual(drawing(full).side / 12);
     expect(size(full)).toBeGreaterThan(size(cardQr));
+  });
+});
+
+describe('the full-screen QR code', () => {
+  it('is a dialog named after its ticket', async () => {
+    await openFullScreen(await openPager('KV000HV0'));
+    const dialog = screen.getByLabelText('Ingresso KV000HV0');
+    expect(within(dialog).getByTestId('full-screen-qr')).toBeTruthy();
+  });
+});
+
+describe('the QR code at every window width and font scale', () => {
+  const initial = Dimensions.get('window');
+  const setWindow = (width: number, height: number, fontScale: number) =>
+    act(async () => {
+      const window = { ...initial, width, height, fontScale };
+      Dimensions.set({ window, screen: window });
+    });
+  afterEach(() => setWindow(initial.width, initial.height, initial.fontScale));
+
+  it.each(
+    // 200 % browser zoom of a 390 × 844 phone, small and common phones, a tablet, phones on
+    // their side and a window hardly higher than the room under the square.
+    [
+      [195, 422],
+      [390, 200],
+      [844, 390],
+      [320, 568],
+      [360, 740],
+      [375, 667],
+      [390, 844],
+      [412, 915],
+      [768, 1024],
+    ].flatMap(([width, height]) => [1, 1.5, 2].map((scale) => [width, height, scale])),
+  )(
+    '%i × %i at font scale %d: the card shows a code no smaller than a reader decodes, which opens full screen',
+    async (width, height, fontScale) => {
+      await setWindow(width, height, fontScale);
+      const cardQr = await openPager('KV000HV0');
+      const card = drawing(cardQr);
+      expect(card.side).toBe(Math.max(width - 240, CARD_QR_FLOOR));
+      expect(card.side).toBeLessThanOrEqual(width - 24);
+      const full = drawing(await openFullScreen(cardQr));
+      // As large as the window holds with the code and "Fechar" under it, and never too small.
+      expect(full.side).toBe(Math.max(Math.min(width, height - 140), CARD_QR_FLOOR));
+    },
+  );
+
+  it('is drawn at the error-correction level that carries the brand mark', async () => {
+    const create = jest.spyOn(require('qrcode'), 'create');
+    try {
+      await openFullScreen(await openPager('KV000HV0'));
+      expect(create).toHaveBeenCalled();
+      for (const [, options] of create.mock.calls) {
+        expect(options).toEqual(expect.objectContaining({ errorCorrectionLevel: 'H' }));
+      }
+    } finally {
+      create.mockRestore();
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { QR_ECL, quietZoneOf } from './qrSymbol';
+import { BRAND_MARK, QR_ECL, quietZoneOf } from './qrSymbol';
 import brandMark from '../../../assets/brand-mark.png';
 
 const white = { backgroundColor: 'white' };
@@ -23,8 +23,8 @@ function draw(code: string, size: number): ReactElement {
         quietZone={quietZoneOf(code, size)}
         backgroundColor="white"
         logo={brandMark}
-        logoSize={15}
-        logoMargin={6}
+        logoSize={BRAND_MARK.size}
+        logoMargin={BRAND_MARK.margin}
         logoBorderRadius={0}
         logoBackgroundColor="white"
       />

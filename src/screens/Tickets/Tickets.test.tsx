@@ -1,4 +1,5 @@
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import type { Party, TransferRequest } from '@/api/records';
 import { createResponseCache } from '@/api/responseCache';
@@ -229,6 +230,47 @@ describe('event tabs', () => {
       }),
     ]);
   });
+
+  it('a picture that fails to load (offline, a broken file) gives way to the same grey box', async () => {
+    serve({ next: replyWith([party('p1')]) });
+    await openTickets();
+    await fireEventAsync(within(nextTab()).getByTestId('party-picture'), 'error', {
+      nativeEvent: { error: 'Network request failed' },
+    });
+    expect(within(nextTab()).queryByTestId('party-picture')).toBeNull();
+    expect(within(nextTab()).getByTestId('party-picture-missing')).toBeTruthy();
+  });
+
+  it.each([
+    [195, 1],
+    [320, 1],
+    [320, 2],
+    [390, 2],
+  ])(
+    'at %i wide and font scale %d keeps the name at least 120 points of text wide: the date and the count go under the name and the venue rather than cut them to a letter',
+    async (width, fontScale) => {
+      const initial = Dimensions.get('window');
+      const setWindow = (window: typeof initial) =>
+        act(async () => Dimensions.set({ window, screen: window }));
+      await setWindow({ ...initial, width, fontScale });
+      try {
+        serve({ next: replyWith([party('p1', { name: 'Luau Acústico — Florianópolis' })]) });
+        await openTickets();
+        const styleOf = (node: { props: { style?: unknown } }) =>
+          StyleSheet.flatten(node.props.style as TextStyle);
+        for (const [text, least] of [
+          ['Luau Acústico — Florianópolis', 120],
+          ['Venue p1', 80],
+        ] as const) {
+          const shown = within(nextTab()).getByText(text);
+          expect(styleOf(shown).minWidth).toBe(least * fontScale);
+          expect(styleOf(hostParent(shown)!).flexWrap).toBe('wrap');
+        }
+      } finally {
+        await setWindow(initial);
+      }
+    },
+  );
 
   it.each<[string, string | undefined, () => FakeReply | Promise<FakeReply>]>([
     ['an empty result', 'Nenhum resultado encontrado', () => replyWith([])],

@@ -1,11 +1,14 @@
-import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, renderAsync, renderHookAsync, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { mockFetch, replyWith, type FakeReply } from '@/test/fetch';
+import { someParties } from '@/test/fixtures';
+import { memoryStore } from '@/test/memoryStore';
 import { servePlatform } from '@/test/platformServers';
 import { AppProviders } from '@/test/providers';
 import { revalidate } from '@/test/revalidation';
 import { anaToken, storeSessionToken } from '@/test/session';
+import { settle } from '@/test/settle';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
 import {
@@ -13,13 +16,15 @@ import {
   useFeaturedEvents,
   useOrders,
   useParty,
+  usePublicParties,
   usePartyTickets,
   useSearchParties,
   useTicket,
   useTransfers,
   useUpcomingUserParties,
   useUserParties,
-} from './reads';
+} from '.';
+import { createResponseCache } from '../responseCache';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -122,5 +127,49 @@ describe('the read module', () => {
       `${api}/tickets/getAll?partyId=p1`,
       `${api}/tickettransfers/getAll?perPage=50`,
     ]);
+  });
+});
+
+describe('the public events, page by page', () => {
+  const range = { fromDate: from, toDate: '2026-12-28T02:59:59.999Z' };
+  const servePages = () =>
+    servePlatform({
+      publicParties: ({ query }) =>
+        replyWith(someParties(`p${query.get('page')}-`, query.get('page') === '0' ? 20 : 5)),
+    });
+  const pagesAsked = (sent: { url: string }[]) =>
+    sent.map((request) => Number(new URL(request.url).searchParams.get('page')));
+
+  /** The list, drawn again at once after it first shows, as a screen whose state moves. */
+  function RedrawnList() {
+    const [, redraw] = useState(0);
+    useLayoutEffect(() => redraw(1), []);
+    usePublicParties(range);
+    return null;
+  }
+
+  it('fetches again, when it first shows, every page an earlier start left, though drawn again at once', async () => {
+    const store = memoryStore();
+    const provider = () => createResponseCache(new Map(), store);
+    storeSessionToken(anaToken);
+    servePages();
+    const earlier = await renderHookAsync(() => usePublicParties(range), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppProviders provider={provider}>{children}</AppProviders>
+      ),
+    });
+    await settle();
+    await act(async () => earlier.result.current.loadMore());
+    await settle();
+    await earlier.unmountAsync();
+
+    const { sent } = servePages();
+    await renderAsync(
+      <AppProviders provider={provider}>
+        <RedrawnList />
+      </AppProviders>,
+    );
+    await settle();
+    expect(pagesAsked(sent)).toEqual([0, 1]);
   });
 });
