@@ -88,24 +88,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-/**
- * public/index.html preloads the first screen's fonts at the addresses of the exported build,
- * whose file names carry their content hash; the development server knows the same files by
- * their plain names. It is given the plain name, so a preview serves them instead of failing.
- */
-const exportedAssetName = /^(\/assets\/[^?]+)\.[0-9a-f]{32}(\.\w+)(\?.*)?$/;
-
-const expoMiddleware = config.server?.enhanceMiddleware;
-config.server = {
-  ...config.server,
-  enhanceMiddleware: (middleware, server) => {
-    const enhanced = expoMiddleware ? expoMiddleware(middleware, server) : middleware;
-    return (request, response, next) => {
-      const exported = exportedAssetName.exec(request.url ?? '');
-      if (exported) request.url = `${exported[1]}${exported[2]}${exported[3] ?? ''}`;
-      return enhanced(request, response, next);
-    };
-  },
-};
-
 module.exports = config;

@@ -9,9 +9,14 @@ const rows = (page: Page) =>
     .filter({ hasText: /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/ });
 const loadMore = (page: Page) => page.getByRole('button', { name: 'Carregar mais eventos' });
 
-/** The names of the first rows (the list draws more rows as it goes). */
+/**
+ * The names of the first `count` rows, once the list has drawn them: its first frame draws only
+ * the rows in view (one or two under the dashboard's header), the others right after it. Each
+ * date range read here holds five events or more.
+ */
 async function rowNames(page: Page, count = 5) {
   await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).nth(count - 1)).toBeAttached();
   const names = await rows(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label')),
   );

@@ -11,12 +11,17 @@ const escapes: Record<string, string> = {
 /** Text made safe for HTML content and attribute values. */
 export const esc = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
+/** The pages' icon, in the page itself: a browser asks for no /favicon.ico (a 404 in its console). */
+const icon =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Crect width='16' height='16' rx='4' fill='%23ea560d'/%3E%3C/svg%3E";
+
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="${icon}">
 <title>${esc(title)}</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #1f2937; background: #fff; }

@@ -164,6 +164,21 @@ export function registerPlatform(app: FastifyInstance, deps: PlatformDeps): void
       : '<p class="session">Você não está conectado</p>';
   };
 
+  app.get('/', async (request, reply) =>
+    sendPage(
+      reply,
+      'Kovi',
+      `${sessionLine(request)}<h1>Kovi</h1>
+<p>Site e API da plataforma, no servidor local de desenvolvimento. O app lê a API em /api/ e abre
+estas páginas:</p>
+<ul>
+<li><a href="/help">Ajuda</a></li>
+<li><a href="/account">Minha conta</a></li>
+<li>/event/&lt;id do evento&gt;, /orders/&lt;código do pedido&gt;, /tickets</li>
+</ul>`,
+    ),
+  );
+
   app.get('/event/:id', async (request, reply) => {
     const party = queries.party((request.params as { id: string }).id);
     if (!party)

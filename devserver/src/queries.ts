@@ -18,11 +18,15 @@ function parseBound(value: string | undefined): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
+/**
+ * A range holds its start and not its end, as a platform's ranges do: two ranges that meet at an
+ * instant (the tickets hub's past and coming tabs) share no event.
+ */
 function inBounds(party: PartyRow, bounds: Bounds): boolean {
   const time = Date.parse(party.date);
   const from = parseBound(bounds.fromDate);
   const to = parseBound(bounds.toDate);
-  return (from === undefined || time >= from) && (to === undefined || time <= to);
+  return (from === undefined || time >= from) && (to === undefined || time < to);
 }
 
 export function publicUser(user: UserRow): PlatformUser {

@@ -135,6 +135,28 @@ describe('user endpoints', () => {
     );
   });
 
+  it("splits the user's events at any instant: an event at the split is a coming one only", async () => {
+    const list = async (toDate: string, fromDate: string) =>
+      (
+        await get(
+          `/api/parties/getAllUserParties?perPage=20&page=0&toDate=${toDate}&fromDate=${fromDate}`,
+          authed(token),
+        )
+      ).json().result as { _id: string; date: string }[];
+    const ids = (parties: { _id: string }[]) => parties.map((p) => p._id).sort();
+    const dated = await list('', '');
+    for (const { _id, date } of dated) {
+      const [previous, coming] = [ids(await list(date, '')), ids(await list('', date))];
+      assert.ok(coming.includes(_id) && !previous.includes(_id), _id);
+      assert.deepEqual([...previous, ...coming].sort(), ids(dated), date);
+    }
+    // Public events, bounded on both sides alike: a range of no length holds nothing.
+    const day = (await get('/api/parties/getAll?fromDate=&toDate=&perPage=500&page=0')).json()
+      .result[0].date;
+    const empty = await get(`/api/parties/getAll?fromDate=${day}&toDate=${day}&perPage=20&page=0`);
+    assert.deepEqual(empty.json().result, []);
+  });
+
   it('fills in the ticket records and hides the tickets of others', async () => {
     const parties = (
       await get('/api/parties/getAllUserParties?perPage=20&page=0&toDate=&fromDate=', authed(token))

@@ -1,6 +1,6 @@
 import * as v from '@badrap/valita';
-import dayjs from 'dayjs';
 
+import { isInstant } from './instants';
 import { isPlainObject } from './isPlainObject';
 import { isAmount, isCount } from './numbers';
 import type {
@@ -67,7 +67,7 @@ const number = maybe(v.number());
 const count = maybe(v.number().assert(isCount));
 const reais = maybe(v.number().assert((value) => isAmount(value)));
 const cents = maybe(v.number().assert((value) => isAmount(value, 100)));
-const instant = maybe(v.string().assert((value) => dayjs(value).isValid()));
+const instant = maybe(v.string().assert(isInstant));
 /** The texts of a list up to its first element that is none: the first photo decides. */
 const photos = maybe(
   v.array(v.unknown()).map((items) => {

@@ -33,18 +33,21 @@ describe('the persistent store', () => {
     const storedKeys = () => [...store.data.keys()];
     const everything = () => [...store.data].flat().join('\n');
     // The reads under the token (the dashboard's two, the hub's coming events and the transfers
-    // read for the gate) are there, filed under its digest.
-    const filedUnderDigest = storedKeys().filter((key) => key.includes(tokenDigest(anaToken)));
-    expect(
-      filedUnderDigest
+    // read for the gate) are there, filed under its digest, once the warming for the gate has
+    // read them.
+    const filedUnderDigest = () =>
+      storedKeys()
+        .filter((key) => key.includes(tokenDigest(anaToken)))
         .map((key) => new URL(JSON.parse(`[${key.slice(1, -1)}]`)[0]).pathname)
-        .sort(),
-    ).toEqual([
-      '/api/parties/getAllUserParties',
-      '/api/parties/getAllUserParties',
-      '/api/tickettransfers/getAll',
-      '/eventos-em-destaques',
-    ]);
+        .sort();
+    await waitFor(() =>
+      expect(filedUnderDigest()).toEqual([
+        '/api/parties/getAllUserParties',
+        '/api/parties/getAllUserParties',
+        '/api/tickettransfers/getAll',
+        '/eventos-em-destaques',
+      ]),
+    );
     expect(storedKeys().filter((key) => key.includes(anaToken))).toEqual([]);
     expect(everything()).not.toContain(payload);
 

@@ -264,10 +264,14 @@ describe('tickets kept on the phone', () => {
   });
 
   it('skips listed items without an id', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { warmed } = serve({ dashboard: [{ name: 'sem id' }, { _id: 'ok' }] });
     await renderScreen(Home, { route: 'Dashboard' });
     await waitFor(() => expect(warmed()).toHaveLength(2));
     expect(warmed()).toEqual(pagerReads('ok'));
+    // The list's check noted the item it dropped, and nothing else was logged.
+    expect(log.mock.calls).toEqual([['Dropped 1 of 2 list items of a reply']]);
+    log.mockRestore();
   });
 
   it('gives up a request that hangs and goes on with the next', async () => {

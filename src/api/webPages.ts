@@ -75,5 +75,19 @@ export const webPages = {
     )}`,
 } as const;
 
-/** A featured event's picture, by the path the featured list gives. */
-export const featuredPicture = (path: string) => `${contentCdnOrigin}${path}`;
+/**
+ * A featured event's picture, by the path the featured list gives, resolved against the content
+ * CDN as a browser resolves a link ("/pictures/a.svg" is the CDN's); "" (no picture) for one
+ * that leads anywhere else ("//host/x", "https://host/x"). Glued onto the origin instead, a path
+ * such as "@host/x" would make the CDN's host a user name of another host's address.
+ */
+export function featuredPicture(path: string): string {
+  const cdn = new URL(contentCdnOrigin);
+  let picture: URL;
+  try {
+    picture = new URL(path, cdn);
+  } catch {
+    return '';
+  }
+  return picture.origin === cdn.origin ? picture.href : '';
+}

@@ -1,15 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { instantTime } from '@/api/instants';
+
 /** An exact span, not a calendar day. */
 export const DAY_MS = 86_400_000;
 
 export const toInstant = (moment: Dayjs): string => moment.toISOString();
 
-/** A record's instant in local time; an empty line when it is missing or cannot be read. */
+/** A record's instant in local time; an empty line when it is missing or no full date and time. */
 export function formatDate(instant: unknown, pattern: string): string {
-  if (typeof instant !== 'string' || instant === '') return '';
-  const moment = dayjs(instant);
-  return moment.isValid() ? moment.format(pattern) : '';
+  const time = instantTime(instant);
+  return time === undefined ? '' : dayjs(time).format(pattern);
 }
 
 export const formatDateTime = (instant: unknown): string => formatDate(instant, 'DD/MM/YYYY HH:mm');

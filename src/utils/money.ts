@@ -15,12 +15,16 @@ const defaultMoneyOptions: Required<MoneyOptions> = {
 /**
  * Fixed decimals from the exact double value, ties away from zero. `toFixed` already works on
  * the exact binary value (1.005 is stored just below the tie and gives "1.00"), but from 1e21 on
- * it writes an exponent; such a double is a whole number, written out in full.
+ * it writes an exponent; such a double is a whole number, written out in full. An amount that
+ * rounds to zero has no sign: -0.001 is "0.00", not "-0.00".
  */
 function toFixedDecimals(value: number, decimals: number): string {
-  if (Math.abs(value) < 1e21) return value.toFixed(decimals);
-  const fraction = decimals > 0 ? `.${'0'.repeat(decimals)}` : '';
-  return `${BigInt(value)}${fraction}`;
+  if (Math.abs(value) >= 1e21) {
+    const fraction = decimals > 0 ? `.${'0'.repeat(decimals)}` : '';
+    return `${BigInt(value)}${fraction}`;
+  }
+  const fixed = value.toFixed(decimals);
+  return /^-[0.]*$/.test(fixed) ? fixed.slice(1) : fixed;
 }
 
 function groupThousands(whole: string, separator: string): string {

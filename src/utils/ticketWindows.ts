@@ -1,16 +1,10 @@
-import dayjs from 'dayjs';
-
+import { instantTime } from '@/api/instants';
 import type { Party } from '@/api/records';
 
 import { DAY_MS } from './dates';
 
-/** The event's start in milliseconds; nothing when the date is absent or cannot be read. */
-function eventStart(party: Party | undefined): number | undefined {
-  const date = party?.date;
-  if (typeof date !== 'string' || date === '') return undefined;
-  const moment = dayjs(date);
-  return moment.isValid() ? moment.valueOf() : undefined;
-}
+/** The event's start in milliseconds; nothing when the date is absent or no full date and time. */
+const eventStart = (party: Party | undefined): number | undefined => instantTime(party?.date);
 
 /** Until when a ticket may move to another account: 24 hours before the event. */
 export function transferDeadline(party: Party | undefined): number | undefined {

@@ -194,12 +194,23 @@ describe('the public list', () => {
     await earlier.unmountAsync();
 
     const { sent } = serve({ pages: { 0: events('a', 20), 1: events('b', 5) } });
-    await renderScreen(Home, { route: 'Dashboard', provider });
-    await settle();
-    const pages = sent
-      .filter((request) => request.url.includes('/parties/getAll?'))
-      .map((request) => Number(new URL(request.url).searchParams.get('page')));
-    expect(pages).toEqual([0, 1]);
+    const pages = () =>
+      sent
+        .filter((request) => request.url.includes('/parties/getAll?'))
+        .map((request) => Number(new URL(request.url).searchParams.get('page')));
+    // The next frame comes a while after the first one, as on a phone, and the screen draws again
+    // before it as the other replies come in.
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((draw) => setTimeout(() => draw(Date.now()), 50) as unknown as number);
+    try {
+      await renderScreen(Home, { route: 'Dashboard', provider });
+      await waitFor(() => expect(pages()).toContain(1));
+      await settle();
+    } finally {
+      frame.mockRestore();
+    }
+    expect(pages()).toEqual([0, 1]);
   });
 
   it('lets only the current range hide "Carregar mais eventos"', async () => {
