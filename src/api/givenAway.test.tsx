@@ -74,7 +74,7 @@ async function openHub() {
   await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
   await fireEventAsync.press(await screen.findByText('Meus ingressos'));
   await settle();
-  await settle();
+  await warmingDone();
 }
 
 /** Back to the dashboard, closing what lies above it. */
