@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
 import { useSearchParties } from '@/api/reads';
@@ -11,8 +11,10 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Loader } from '@/components/Loader';
 import { Presence } from '@/components/Presence';
+import { RowPicture } from '@/components/RowPicture';
 import { Screen } from '@/components/Screen';
-import { decorativePicture } from '@/components/decorativePicture';
+import { useSearchFrame } from '@/components/TextField';
+import { fieldHeight, INLINE_ICON } from '@/components/sizes';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import { goToEvent } from '@/navigation/platformPages';
@@ -39,6 +41,7 @@ export function EventSearch() {
   const tw = useTw();
   const placeholderColor = useColor('text-gray-500 dark:text-gray-400');
   const clearColor = useColor('text-gray-500 dark:text-white');
+  const searchFrame = useSearchFrame();
   const [text, setText] = useState('');
   const [debounced] = useDebounce(text, QUIET_MS);
   const { searchFromDate } = oneTimeValues();
@@ -49,13 +52,8 @@ export function EventSearch() {
 
   return (
     <View style={tw('px-3')}>
-      <View
-        style={[
-          tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
-          { minHeight: 48 },
-        ]}
-      >
-        <Icon name="search-outline" size={18} color={brandColor} />
+      <View style={searchFrame}>
+        <Icon name="search-outline" size={INLINE_ICON} color={brandColor} />
         <TextInput
           value={text}
           onChangeText={setText}
@@ -63,13 +61,13 @@ export function EventSearch() {
           autoFocus
           accessibilityLabel="Buscar"
           placeholderTextColor={placeholderColor}
-          style={[tw('flex-1 ml-2 text-base font-sans dark:text-white'), { minHeight: 48 }]}
+          style={[tw('flex-1 ml-2 text-base font-sans dark:text-white'), fieldHeight]}
         />
         {text !== '' ? (
           <IconButton
             icon="close-circle-outline"
             label="Limpar busca"
-            size={18}
+            size={INLINE_ICON}
             color={clearColor}
             onPress={() => setText('')}
           />
@@ -88,39 +86,20 @@ export function EventSearch() {
             Nenhum evento encontrado
           </CustomText>
         ) : null}
-        {(results ?? []).map((party) => {
-          const photo = party.pictures?.photos?.[0];
-          return (
-            <EventRow
-              key={party._id}
-              party={party}
-              onPress={() =>
-                void goToEvent({
-                  navigation,
-                  title: party.name ?? '',
-                  url: webPages.searchedEvent(party._id),
-                })
-              }
-              picture={
-                photo ? (
-                  <Image
-                    {...decorativePicture}
-                    source={{ uri: photo }}
-                    style={[tw('rounded-lg'), { width: 64, height: 64 }]}
-                  />
-                ) : (
-                  <View
-                    style={[
-                      tw('rounded-lg bg-gray-200 dark:bg-gray-800'),
-                      { width: 64, height: 64 },
-                    ]}
-                    testID="no-picture"
-                  />
-                )
-              }
-            />
-          );
-        })}
+        {(results ?? []).map((party) => (
+          <EventRow
+            key={party._id}
+            party={party}
+            onPress={() =>
+              void goToEvent({
+                navigation,
+                title: party.name ?? '',
+                url: webPages.searchedEvent(party._id),
+              })
+            }
+            picture={<RowPicture uri={party.pictures?.photos?.[0] ?? ''} plain />}
+          />
+        ))}
       </View>
     </View>
   );

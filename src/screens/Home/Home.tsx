@@ -13,35 +13,31 @@ import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/a
 import { useWarmTickets } from '@/api/warming';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
+import { EVENT_ROW_HEIGHT } from '@/components/EventRow';
+import { HEADER_ROW_HEIGHT, HeaderRow } from '@/components/HeaderRow';
 import { IconButton } from '@/components/IconButton';
-import { Logo } from '@/components/Logo';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
-import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import type { PartyWithDistance } from '@/utils/distance';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
-import { DashboardHeader } from './DashboardHeader';
+import { DashboardHeader, dashboardHeaderHeight } from './DashboardHeader';
 import { DashboardRow } from './DashboardRow';
-import { carouselSection } from './carousel';
 import { ticketParties } from './carouselCards';
 import { useDashboardMoves } from './useDashboardMoves';
 import { useProximityOrdering } from './useProximityOrdering';
 
-const logoSize = { width: 80, height: 32 };
-
 /**
- * How many rows of 80 a window shows under the list's header: at least some 364 points of top bar,
- * titles, search entry and date ranges, the featured carousel's section, and the section of the
- * user's events with its title unless the reply listed none. Larger text, a safe-area inset or the
- * offline line only make the header taller: the first frame then draws a row more, never one less.
+ * How many rows a window shows under the top bar and the list's header (the section of the
+ * user's events with it unless the reply listed none), counted from their least heights. Larger
+ * text, a safe-area inset or the offline line only make the header taller: the first frame then
+ * draws a row more, never one less.
  */
 function rowsInView({ width, height }: { width: number; height: number }, ticketsShown: boolean) {
-  const section = carouselSection(width).minHeight;
-  const firstRowTop = 364 + section + (ticketsShown ? 40 + section : 0);
-  return Math.max(1, Math.ceil((height - firstRowTop) / 80));
+  const firstRowTop = HEADER_ROW_HEIGHT + dashboardHeaderHeight(width, ticketsShown);
+  return Math.max(1, Math.ceil((height - firstRowTop) / EVENT_ROW_HEIGHT));
 }
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
@@ -80,10 +76,9 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
 
   return (
     <Screen edges={['top']}>
-      <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
-        <Logo fill={brandColor} style={logoSize} />
+      <HeaderRow>
         <IconButton icon="reorder-four-outline" label="Menu" color={menuColor} onPress={openMenu} />
-      </View>
+      </HeaderRow>
       <OfflineNotice savedAt={userParties.fetchedAt} savedOnly={userParties.savedOnly} />
       <FlatList<PartyWithDistance>
         testID="event-list"

@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { rgba } from '@/components/theme';
+
 import { BRAND_MARK, QR_ECL, quietZoneOf } from './qrSymbol';
 import brandMark from '../../../assets/brand-mark.png';
 
-const white = { backgroundColor: 'white' };
+/** A QR code is read on white, whatever the scheme. */
+const ground = rgba('white');
+const white = { backgroundColor: ground };
 
 /**
  * A ticket's QR code, `size` wide, with the brand mark in its middle, on white with the margin a
@@ -34,12 +38,12 @@ export const TicketQrCode = memo(function TicketQrCode({
         size={size}
         ecl={QR_ECL}
         quietZone={quietZoneOf(code, size)}
-        backgroundColor="white"
+        backgroundColor={ground}
         logo={brandMark}
         logoSize={BRAND_MARK.size}
         logoMargin={BRAND_MARK.margin}
         logoBorderRadius={0}
-        logoBackgroundColor="white"
+        logoBackgroundColor={ground}
       />
     </View>
   );
