@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -8,9 +7,6 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { dashboardFromDate } from '@/api/dateBounds';
-import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
-import { useWarmTickets } from '@/api/warming';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
 import { EVENT_ROW_HEIGHT } from '@/components/EventRow';
@@ -27,6 +23,7 @@ import { DashboardHeader, dashboardHeaderHeight } from './DashboardHeader';
 import { DashboardRow } from './DashboardRow';
 import { ticketParties } from './carouselCards';
 import { useDashboardMoves } from './useDashboardMoves';
+import { useDashboardReads } from './useDashboardReads';
 import { useProximityOrdering } from './useProximityOrdering';
 
 /**
@@ -35,38 +32,46 @@ import { useProximityOrdering } from './useProximityOrdering';
  * text, a safe-area inset or the offline line only make the header taller: the first frame then
  * draws a row more, never one less.
  */
-function rowsInView({ width, height }: { width: number; height: number }, ticketsShown: boolean) {
+function rowsInView(
+  { width, height }: { width: number; height: number },
+  ticketsShown: boolean,
+): number {
   const firstRowTop = HEADER_ROW_HEIGHT + dashboardHeaderHeight(width, ticketsShown);
   return Math.max(1, Math.ceil((height - firstRowTop) / EVENT_ROW_HEIGHT));
 }
 
-export function Home({ navigation }: ScreenProps<'Dashboard'>) {
+/** What the list says when the range has no event. */
+function NoEvents() {
   const tw = useTw();
-  const menuColor = useColor('text-black dark:text-white');
-  const windowSize = useWindowDimensions();
+  return (
+    <CustomText style={tw('text-sm text-center my-6 text-gray-500 dark:text-gray-400')}>
+      Nenhum evento encontrado
+    </CustomText>
+  );
+}
+
+/** The list's footer: each tap adds a page, also while one is loading. */
+function LoadMore({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  const tw = useTw();
+  return (
+    <View style={tw('px-3 my-6')}>
+      <Button text="Carregar mais eventos" loading={loading} onPress={onPress} />
+    </View>
+  );
+}
+
+export function Home({ navigation }: ScreenProps<'Dashboard'>) {
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
-  const [fromDate] = useState(() => dashboardFromDate(dayjs()));
   const filter = dateFilters[dateFilterSelected];
-
-  const featured = useFeaturedEvents();
-  const userParties = useUpcomingUserParties(fromDate);
-  useWarmTickets(userParties.items);
-  const parties = usePublicParties(filter);
-
+  const { featured, userParties, parties, loading, handleRefresh } = useDashboardReads(filter);
   const { shown, isSorting, toggleSorting } = useProximityOrdering(parties.events, filter);
   const { openEvent, openTickets, openSearch, openFeatured, openMenu } =
     useDashboardMoves(navigation);
 
+  const menuColor = useColor('text-black dark:text-white');
+  const windowSize = useWindowDimensions();
   const ticketsShown = !ticketParties(userParties.items).hidden;
-  const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
-
-  const handleRefresh = () => {
-    parties.revalidate();
-    featured.revalidate();
-    userParties.revalidate();
-  };
-
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PartyWithDistance>) => (
       <DashboardRow party={item} onOpen={openEvent} />
@@ -100,19 +105,9 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
           />
         }
         renderItem={renderRow}
-        ListEmptyComponent={
-          loading ? null : (
-            <CustomText style={tw('text-sm text-center my-6 text-gray-500 dark:text-gray-400')}>
-              Nenhum evento encontrado
-            </CustomText>
-          )
-        }
+        ListEmptyComponent={loading ? null : <NoEvents />}
         ListFooterComponent={
-          parties.hasMore ? (
-            <View style={tw('px-3 my-6')}>
-              <Button text="Carregar mais eventos" loading={loading} onPress={parties.loadMore} />
-            </View>
-          ) : null
+          parties.hasMore ? <LoadMore loading={loading} onPress={parties.loadMore} /> : null
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={handleRefresh} />}
       />
