@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 const nativePackages = require('./lint/nativePackages');
 
@@ -165,6 +166,18 @@ const apiZones = floors.slice(floors.indexOf('api') + 1).flatMap((floor) => [
   },
 ]);
 
+/**
+ * Screens take their colours from the theme and their sizes from the kit (src/components): the
+ * rule set for React Native refuses a colour or a literal size written in a screen's style, and
+ * this one a colour text written anywhere in a screen (an icon's or a renderer's colour).
+ */
+const colourText = {
+  // A palette name handed to the theme's rgba() is the theme's colour.
+  selector:
+    "Literal[value=/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*|white|black|transparent)$/i]:not(CallExpression[callee.name='rgba'] > Literal)",
+  message: 'Take the colour from the theme (src/components/theme.ts) or the style resolver.',
+};
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 const appFiles = ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'];
 
@@ -241,6 +254,16 @@ module.exports = defineConfig([
     files: appFiles,
     ignores: [...testFiles, 'src/api/fetcher.ts'],
     rules: requestBans,
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: testFiles,
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'react-native/no-inline-styles': 'error',
+      'no-restricted-syntax': [...requestBans['no-restricted-syntax'], colourText],
+    },
   },
   {
     // Tests load modules lazily and hand mocks to jest.mock factories.

@@ -122,6 +122,38 @@ describe('lint', () => {
       "export { Gesture } from 'react-native-gesture-handler';",
       'no-restricted-imports',
     ],
+    // Screens take their colours from the theme and their sizes from the kit.
+    [
+      'src/screens/Probe.tsx',
+      `export const P = () => <View style={{ minHeight: 48 }} />;`,
+      'react-native/no-inline-styles',
+    ],
+    [
+      'src/screens/Home/Probe.tsx',
+      `export const P = (w: number) => <View style={[{ width: w }, { marginTop: 8 }]} />;`,
+      'react-native/no-inline-styles',
+    ],
+    [
+      'src/screens/Probe.tsx',
+      `const c = '#ea560d';\nexport const P = () => <View style={{ backgroundColor: c === '' ? 'red' : c }} />;`,
+      'react-native/no-color-literals',
+    ],
+    [
+      'src/screens/Probe.tsx',
+      `export const P = () => <View style={{ borderColor: 'white' }} />;`,
+      'react-native/no-color-literals',
+    ],
+    ['src/screens/Probe.ts', "export const brand = '#EA560D';", 'no-restricted-syntax'],
+    [
+      'src/screens/Probe.ts',
+      "export const shade = { color: 'rgba(0, 0, 0, 0.5)' };",
+      'no-restricted-syntax',
+    ],
+    [
+      'src/screens/Probe.ts',
+      "export const ground = { backgroundColor: 'white' };",
+      'no-restricted-syntax',
+    ],
   ])('refuses in %s: %s', async (file, code, rule) => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });
@@ -136,6 +168,16 @@ describe('lint', () => {
     ['src/components/probe.ts', "export { default } from '@expo/vector-icons/createIconSet';"],
     ['src/platform/probe.ts', "export { getRandomBytes } from 'expo-crypto';"],
     ['src/api/fetcher.ts', "export const f = () => fetch('https://x');"],
+    [
+      'src/screens/Probe.tsx',
+      `import { View } from 'react-native';\n\nconst edge = { left: 24 };\nexport const P = (top: number) => <View style={[edge, { top }]} />;`,
+    ],
+    [
+      'src/screens/Probe.ts',
+      "import { rgba } from '@/components/theme';\n\nexport const ground = rgba('white');",
+    ],
+    ['src/components/probe.ts', "export const brandColor = '#ea560d';"],
+    ['src/screens/Probe.ts', "export const label = 'Branco ou preto';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
   });

@@ -4,9 +4,9 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { useSpaceKey } from '@/platform/spaceKey';
 
 import { CustomText } from './CustomText';
+import { touchTargetHeight } from './sizes';
 import { useTw } from './styleResolver';
 
-const minimumTarget = { minHeight: 44 };
 // Round and 10 across: clearly seen in the 14 points inside the border.
 const dotShape = { width: 10, height: 10, borderRadius: 5 };
 
@@ -42,7 +42,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       aria-checked={checked}
       accessibilityLabel={label}
-      style={[tw('flex flex-row items-center'), minimumTarget, style]}
+      style={[tw('flex flex-row items-center'), touchTargetHeight, style]}
     >
       <View style={tw('w-4 h-4 rounded border border-gray-500 items-center justify-center mr-2')}>
         {checked && mark === 'dot' ? (

@@ -5,11 +5,18 @@ import type { Party } from '@/api/records';
 import { formatDateTime } from '@/utils/dates';
 
 import { CustomText } from './CustomText';
+import { ROW_PICTURE_SIZE } from './RowPicture';
+import { heightOf } from './sizes';
 import { useTw } from './styleResolver';
 
+const row = 'flex flex-row items-center px-3 my-2';
+
+/** How high a row stands, margins included, with its lines no higher than its picture. */
+export const EVENT_ROW_HEIGHT = heightOf(row, ROW_PICTURE_SIZE.height);
+
 /**
- * One event of a list: its picture, venue, name, date and, when known, its distance; read aloud
- * in the order shown.
+ * One event of a list: its picture (a `RowPicture`), venue, name, date and, when known, its
+ * distance; read aloud in the order shown.
  */
 export function EventRow({
   party,
@@ -30,7 +37,7 @@ export function EventRow({
       accessibilityLabel={[party.location?.name, party.name, formatDateTime(party.date), distance]
         .filter(Boolean)
         .join(', ')}
-      style={tw('flex flex-row items-center px-3 my-2')}
+      style={tw(row)}
     >
       {picture}
       <View style={tw('flex-1 ml-3')}>

@@ -1,13 +1,14 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { TOUCH_TARGET } from './sizes';
 import { useColor } from './styleResolver';
 
 const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 // hitSlop does not reach the web build: a real minimum size keeps the target 44 points there too.
 const minimumTarget = {
-  minWidth: 44,
-  minHeight: 44,
+  minWidth: TOUCH_TARGET,
+  minHeight: TOUCH_TARGET,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;

@@ -5,23 +5,11 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { useScreenFocus } from '@/platform/screenFocus';
 
 import { CustomText } from './CustomText';
+import { HeaderRow } from './HeaderRow';
 import { IconButton } from './IconButton';
-import { Logo } from './Logo';
 import { useTw } from './styleResolver';
-import { brandColor } from './theme';
 
 const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
-
-/** The header row of screens that draw their own: the wordmark, and a close button. */
-function ScreenHeader({ onClose }: { onClose: () => void }) {
-  const tw = useTw();
-  return (
-    <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
-      <Logo fill={brandColor} style={{ width: 80, height: 32 }} />
-      <IconButton icon="close-outline" label="Fechar" onPress={onClose} />
-    </View>
-  );
-}
 
 /** A screen's title: large, bold, a header for screen readers. */
 export function ScreenTitle({ children, inset = false }: { children: ReactNode; inset?: boolean }) {
@@ -54,7 +42,11 @@ export function Screen({
   edges?: readonly Edge[];
 }) {
   const tw = useTw();
-  const header = onClose ? <ScreenHeader onClose={onClose} /> : null;
+  const header = onClose ? (
+    <HeaderRow>
+      <IconButton icon="close-outline" label="Fechar" onPress={onClose} />
+    </HeaderRow>
+  ) : null;
   const main = useRef<View>(null);
   useScreenFocus(main);
   return (

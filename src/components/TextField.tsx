@@ -1,6 +1,7 @@
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { fieldHeight } from './sizes';
 import { useColor, useTw } from './styleResolver';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
@@ -8,6 +9,18 @@ type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
   /** At most this many characters; the field says so once the text is that long. */
   maxLength?: number;
 };
+
+/**
+ * The frame of the search field, and of the dashboard's entry to it, drawn like one: a
+ * full-width row 48 high (taller with larger text) with a rounded grey border.
+ */
+export function useSearchFrame() {
+  const tw = useTw();
+  return [
+    tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
+    fieldHeight,
+  ];
+}
 
 /** A one-line text field of a form; a screen reader names it by its placeholder. */
 export function TextField({ placeholder, style, maxLength, value, ...rest }: Props) {
@@ -26,7 +39,7 @@ export function TextField({ placeholder, style, maxLength, value, ...rest }: Pro
           'w-full rounded-lg border border-gray-500 px-3 text-base font-sans text-black dark:text-white',
         ),
         // Grows with larger text; the grey-500 border stands out 3:1 on white and on black.
-        { minHeight: 48 },
+        fieldHeight,
         style,
       ]}
       {...rest}

@@ -21,7 +21,7 @@ const boom = (part: string) => {
   throw new Error(`${part} cannot draw`);
 };
 
-jest.mock('@/screens/EventSearch', () => {
+jest.mock('@/screens/EventSearch/EventSearch', () => {
   const { Text } = require('react-native');
   return {
     EventSearchScreen: () => (mockFailing.search ? boom('search') : <Text>Busca aberta</Text>),

@@ -8,6 +8,7 @@ import { CustomText } from '@/components/CustomText';
 import { Icon, type IconName } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Screen, ScreenTitle } from '@/components/Screen';
+import { INLINE_ICON } from '@/components/sizes';
 import { useColor, useTw } from '@/components/styleResolver';
 import { openPlatformPage } from '@/navigation/platformPages';
 import type { ScreenProps } from '@/navigation/routes';
@@ -41,7 +42,7 @@ function Row({
             </CustomText>
           ) : null}
         </View>
-        {busy ? <Loader /> : <Icon name={icon} size={18} color={iconColor} />}
+        {busy ? <Loader /> : <Icon name={icon} size={INLINE_ICON} color={iconColor} />}
       </View>
     </Card>
   );

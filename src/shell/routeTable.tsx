@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { CloseButton, ShareButton } from '@/navigation/HeaderButtons';
 import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { Account } from '@/screens/Account';
-import { EventSearchScreen } from '@/screens/EventSearch';
+import { EventSearchScreen } from '@/screens/EventSearch/EventSearch';
 import { Home } from '@/screens/Home/Home';
 import { Menu } from '@/screens/Menu';
 import { Orders } from '@/screens/Orders/Orders';

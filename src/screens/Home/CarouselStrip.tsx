@@ -10,6 +10,9 @@ import { copiesFor, loopSlots } from './carouselScroll';
 import { useCarouselHold, type CardHoldProps } from './useCarouselHold';
 import { useCarouselStrip } from './useCarouselStrip';
 
+// The strip keeps its cards' height inside a section that may stand taller.
+const noShrink = { flexShrink: 0 };
+
 /** What a card of the strip spreads on its control: the focus on it holds the autoplay. */
 export type CardFocusProps = CardHoldProps & { ref: (node: View | null) => void };
 
@@ -118,7 +121,7 @@ function Strip<T>({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={{ width, height: cardHeight(width), flexShrink: 0 }}
+        style={[{ width, height: cardHeight(width) }, noShrink]}
         // A strip that ends leaves room after its last item, so that it too can rest at the left.
         contentContainerStyle={loop ? undefined : { paddingRight: width - itemWidth }}
         testID="carousel"

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -8,69 +7,71 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { dashboardFromDate } from '@/api/dateBounds';
-import { useFeaturedEvents, usePublicParties, useUpcomingUserParties } from '@/api/reads';
-import { useWarmTickets } from '@/api/warming';
 import { Button } from '@/components/Button';
 import { CustomText } from '@/components/CustomText';
+import { EVENT_ROW_HEIGHT } from '@/components/EventRow';
+import { HEADER_ROW_HEIGHT, HeaderRow } from '@/components/HeaderRow';
 import { IconButton } from '@/components/IconButton';
-import { Logo } from '@/components/Logo';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { Screen } from '@/components/Screen';
 import { useColor, useTw } from '@/components/styleResolver';
-import { brandColor } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import type { PartyWithDistance } from '@/utils/distance';
 import { oneTimeValues } from '@/utils/oneTimeValues';
 
-import { DashboardHeader } from './DashboardHeader';
+import { DashboardHeader, dashboardHeaderHeight } from './DashboardHeader';
 import { DashboardRow } from './DashboardRow';
-import { carouselSection } from './carousel';
 import { ticketParties } from './carouselCards';
 import { useDashboardMoves } from './useDashboardMoves';
+import { useDashboardReads } from './useDashboardReads';
 import { useProximityOrdering } from './useProximityOrdering';
 
-const logoSize = { width: 80, height: 32 };
-
 /**
- * How many rows of 80 a window shows under the list's header: at least some 364 points of top bar,
- * titles, search entry and date ranges, the featured carousel's section, and the section of the
- * user's events with its title unless the reply listed none. Larger text, a safe-area inset or the
- * offline line only make the header taller: the first frame then draws a row more, never one less.
+ * How many rows a window shows under the top bar and the list's header (the section of the
+ * user's events with it unless the reply listed none), counted from their least heights. Larger
+ * text, a safe-area inset or the offline line only make the header taller: the first frame then
+ * draws a row more, never one less.
  */
-function rowsInView({ width, height }: { width: number; height: number }, ticketsShown: boolean) {
-  const section = carouselSection(width).minHeight;
-  const firstRowTop = 364 + section + (ticketsShown ? 40 + section : 0);
-  return Math.max(1, Math.ceil((height - firstRowTop) / 80));
+function rowsInView(
+  { width, height }: { width: number; height: number },
+  ticketsShown: boolean,
+): number {
+  const firstRowTop = HEADER_ROW_HEIGHT + dashboardHeaderHeight(width, ticketsShown);
+  return Math.max(1, Math.ceil((height - firstRowTop) / EVENT_ROW_HEIGHT));
+}
+
+/** What the list says when the range has no event. */
+function NoEvents() {
+  const tw = useTw();
+  return (
+    <CustomText style={tw('text-sm text-center my-6 text-gray-500 dark:text-gray-400')}>
+      Nenhum evento encontrado
+    </CustomText>
+  );
+}
+
+/** The list's footer: each tap adds a page, also while one is loading. */
+function LoadMore({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  const tw = useTw();
+  return (
+    <View style={tw('px-3 my-6')}>
+      <Button text="Carregar mais eventos" loading={loading} onPress={onPress} />
+    </View>
+  );
 }
 
 export function Home({ navigation }: ScreenProps<'Dashboard'>) {
-  const tw = useTw();
-  const menuColor = useColor('text-black dark:text-white');
-  const windowSize = useWindowDimensions();
   const { dateFilters } = oneTimeValues();
   const [dateFilterSelected, setDateFilterSelected] = useState(1);
-  const [fromDate] = useState(() => dashboardFromDate(dayjs()));
   const filter = dateFilters[dateFilterSelected];
-
-  const featured = useFeaturedEvents();
-  const userParties = useUpcomingUserParties(fromDate);
-  useWarmTickets(userParties.items);
-  const parties = usePublicParties(filter);
-
+  const { featured, userParties, parties, loading, handleRefresh } = useDashboardReads(filter);
   const { shown, isSorting, toggleSorting } = useProximityOrdering(parties.events, filter);
   const { openEvent, openTickets, openSearch, openFeatured, openMenu } =
     useDashboardMoves(navigation);
 
+  const menuColor = useColor('text-black dark:text-white');
+  const windowSize = useWindowDimensions();
   const ticketsShown = !ticketParties(userParties.items).hidden;
-  const loading = featured.isValidating || userParties.isValidating || parties.isValidating;
-
-  const handleRefresh = () => {
-    parties.revalidate();
-    featured.revalidate();
-    userParties.revalidate();
-  };
-
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PartyWithDistance>) => (
       <DashboardRow party={item} onOpen={openEvent} />
@@ -80,10 +81,9 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
 
   return (
     <Screen edges={['top']}>
-      <View style={tw('flex flex-row items-center justify-between px-3 py-1')}>
-        <Logo fill={brandColor} style={logoSize} />
+      <HeaderRow>
         <IconButton icon="reorder-four-outline" label="Menu" color={menuColor} onPress={openMenu} />
-      </View>
+      </HeaderRow>
       <OfflineNotice savedAt={userParties.fetchedAt} savedOnly={userParties.savedOnly} />
       <FlatList<PartyWithDistance>
         testID="event-list"
@@ -105,19 +105,9 @@ export function Home({ navigation }: ScreenProps<'Dashboard'>) {
           />
         }
         renderItem={renderRow}
-        ListEmptyComponent={
-          loading ? null : (
-            <CustomText style={tw('text-sm text-center my-6 text-gray-500 dark:text-gray-400')}>
-              Nenhum evento encontrado
-            </CustomText>
-          )
-        }
+        ListEmptyComponent={loading ? null : <NoEvents />}
         ListFooterComponent={
-          parties.hasMore ? (
-            <View style={tw('px-3 my-6')}>
-              <Button text="Carregar mais eventos" loading={loading} onPress={parties.loadMore} />
-            </View>
-          ) : null
+          parties.hasMore ? <LoadMore loading={loading} onPress={parties.loadMore} /> : null
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={handleRefresh} />}
       />

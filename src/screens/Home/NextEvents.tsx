@@ -5,6 +5,7 @@ import { CheckBox } from '@/components/CheckBox';
 import { CustomText } from '@/components/CustomText';
 import { Icon } from '@/components/Icon';
 import { Presence } from '@/components/Presence';
+import { heightOf, INLINE_ICON, TOUCH_TARGET, touchTargetHeight } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';
 import { useSpaceKey } from '@/platform/spaceKey';
@@ -15,8 +16,18 @@ import { SlideFromLeft } from './SlideFromLeft';
 const chip =
   'flex flex-row items-center rounded-full px-3 py-1 mr-2 border border-gray-300 dark:border-gray-600';
 const selectedChip = 'border-2 border-gray-500 dark:border-gray-600';
-// A touch target of 44 however small the text; the height grows with larger text.
-const chipSize = { minHeight: 44 };
+const section = 'px-3 mt-6';
+const sectionTitle = 'text-xl font-bold dark:text-white';
+const sorting = 'my-2';
+
+/**
+ * How high the section stands with its date ranges closed, its margin included: the title's row,
+ * as high as the range's chip, and the check box under it.
+ */
+export const NEXT_EVENTS_HEIGHT = heightOf(
+  section,
+  Math.max(heightOf(sectionTitle), TOUCH_TARGET) + heightOf(sorting, TOUCH_TARGET),
+);
 
 /** One date range of the strip: a radio button of the group. */
 function DateChip({
@@ -38,9 +49,9 @@ function DateChip({
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={title}
-      style={[tw(chip), selected && tw(selectedChip), chipSize]}
+      style={[tw(chip), selected && tw(selectedChip), touchTargetHeight]}
     >
-      <Icon name="calendar-outline" size={18} color={brandColor} />
+      <Icon name="calendar-outline" size={INLINE_ICON} color={brandColor} />
       <CustomText style={tw('text-sm ml-1 dark:text-white')}>{title}</CustomText>
     </TouchableOpacity>
   );
@@ -67,9 +78,9 @@ export function NextEvents({
   };
 
   return (
-    <View style={tw('px-3 mt-6')}>
+    <View style={tw(section)}>
       <View style={tw('flex flex-row items-center justify-between')}>
-        <CustomText accessibilityRole="header" style={tw('text-xl font-bold dark:text-white')}>
+        <CustomText accessibilityRole="header" style={tw(sectionTitle)}>
           Próximos eventos
         </CustomText>
         <TouchableOpacity
@@ -77,9 +88,9 @@ export function NextEvents({
           accessibilityRole="button"
           accessibilityLabel={`Período: ${dateFilters[dateFilterSelected].title}`}
           aria-expanded={open}
-          style={[tw(chip), chipSize]}
+          style={[tw(chip), touchTargetHeight]}
         >
-          <Icon name="calendar-outline" size={18} color={brandColor} />
+          <Icon name="calendar-outline" size={INLINE_ICON} color={brandColor} />
           <CustomText style={tw('text-sm ml-1 dark:text-white')}>
             {dateFilters[dateFilterSelected].title}
           </CustomText>
@@ -90,7 +101,7 @@ export function NextEvents({
         checked={isSorting}
         onToggle={toggleSorting}
         markTestID="sorting-mark"
-        style={tw('my-2')}
+        style={tw(sorting)}
       />
       <Presence>
         {open ? (

@@ -4,6 +4,7 @@ import type { FeaturedItem, Party } from '@/api/records';
 import { featuredPicture } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { ImageBackground } from '@/components/ImageBackground';
+import { heightOf } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 import { partyPhoto } from '@/utils/partyPhoto';
 import { ticketCountLabel } from '@/utils/ticketCount';
@@ -43,13 +44,15 @@ export function firstComingIndex(parties: readonly Party[], now: number): number
   return first;
 }
 
+const ticketsTitle = 'text-xl font-bold px-3 mt-3 dark:text-white';
+
+/** How high "Seus ingressos" stands over its carousel, its margin included. */
+export const TICKET_PARTIES_TITLE_HEIGHT = heightOf(ticketsTitle);
+
 export function TicketPartiesTitle() {
   const tw = useTw();
   return (
-    <CustomText
-      accessibilityRole="header"
-      style={tw('text-xl font-bold px-3 mt-3 dark:text-white')}
-    >
+    <CustomText accessibilityRole="header" style={tw(ticketsTitle)}>
       Seus ingressos
     </CustomText>
   );

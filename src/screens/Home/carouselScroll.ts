@@ -28,6 +28,9 @@ export function realSlot(slot: number, count: number, copies: number): number {
   return slot;
 }
 
+export const clamp = (value: number, low: number, high: number) =>
+  Math.min(high, Math.max(low, value));
+
 /** The slot nearest to a scroll offset. */
 export const slotAt = (offset: number, itemWidth: number) => Math.round(offset / itemWidth);
 

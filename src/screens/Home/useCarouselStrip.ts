@@ -3,15 +3,15 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-
 
 import type { StripDrag } from '@/platform/carouselDrag';
 
-import { animateScroll, realSlot, slotAt } from './carouselScroll';
+import { clamp, realSlot } from './carouselScroll';
+import { createStripMotion, createStripSwipe } from './stripMotion';
+import { createStripPosition, type Strip } from './stripPosition';
 
 /** Rest between two automatic moves, and the length of one move. */
 export const AUTOPLAY_INTERVAL_MS = 3000;
 export const SCROLL_DURATION_MS = 1000;
 /** A scroll with no event for this long has come to rest. */
 export const SETTLE_MS = 150;
-/** How far ahead a let-go strip coasts, in seconds of the finger's last speed. */
-const COAST_S = 0.15;
 
 export type StripMeasures = {
   count: number;
@@ -26,10 +26,6 @@ export type StripMeasures = {
   /** The item to show first, counting the real items from 0. */
   start?: number;
 };
-
-type Strip = Pick<ScrollView, 'scrollTo'> & { getScrollableNode?: () => unknown };
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /**
  * Drives a strip of `count` items, one slot per item, plus `copies` copies each side when it
@@ -46,121 +42,62 @@ export function createStripDriver(
 ) {
   const n = Math.min(copies, count);
   const lastSlot = n > 0 ? Math.max(0, count + 2 * n - perView) : Math.max(0, count - 1);
-  let offset = 0;
-  let jumpedTo: number | undefined;
-  let stopAnimation: (() => void) | undefined;
+  const position = createStripPosition(strip, itemWidth, onSlot);
+  const motion = createStripMotion(
+    position,
+    { itemWidth, lastSlot, animate, duration: SCROLL_DURATION_MS },
+    settle,
+  );
+  const swipe = createStripSwipe(position, motion, { itemWidth, lastSlot }, stopMoving);
   let autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
   let held = false;
-  let dragFrom: number | undefined;
-  let slotInView: number | undefined;
 
-  const moved = (x: number) => {
-    offset = x;
-    const slot = slotAt(x, itemWidth);
-    if (slot !== slotInView) onSlot((slotInView = slot));
-  };
-
-  const scrollTo = (x: number) => {
-    moved(x);
-    strip()?.scrollTo({ x, animated: false });
-  };
-
-  // In the browser, a strip that moves by itself must not snap to each page it passes.
-  const setSnapping = (on: boolean) => {
-    const node = strip()?.getScrollableNode?.() as HTMLElement | undefined;
-    if (node?.style) node.style.scrollSnapType = on ? '' : 'none';
-  };
-
-  const jumpTo = (slot: number) => {
-    jumpedTo = slot * itemWidth;
-    scrollTo(jumpedTo);
-  };
-
-  const stopMoving = () => {
-    stopAnimation?.();
-    stopAnimation = undefined;
+  function stopMoving() {
+    motion.stop();
     clearTimeout(autoplayTimer);
     clearTimeout(settleTimer);
-  };
+  }
 
-  const moveTo = (slot: number) => {
-    const to = clamp(slot, 0, lastSlot) * itemWidth;
-    if (!animate) {
-      scrollTo(to);
-      settle();
-      return;
-    }
-    setSnapping(false);
-    stopAnimation = animateScroll(offset, to, SCROLL_DURATION_MS, scrollTo, () => {
-      stopAnimation = undefined;
-      setSnapping(true);
-      settle();
-    });
-  };
-
-  const scheduleNext = () => {
+  function scheduleNext() {
     clearTimeout(autoplayTimer);
-    if (autoplay && !held && dragFrom === undefined && count > 1) {
-      autoplayTimer = setTimeout(() => moveTo(slotAt(offset, itemWidth) + 1), AUTOPLAY_INTERVAL_MS);
-    }
-  };
+    if (!autoplay || held || swipe.dragging() || count <= 1) return;
+    autoplayTimer = setTimeout(() => motion.moveTo(position.slot() + 1), AUTOPLAY_INTERVAL_MS);
+  }
 
+  /** At rest: on the real item that a copy shows, and the next automatic move ahead. */
   function settle() {
-    const slot = slotAt(offset, itemWidth);
+    const slot = position.slot();
     const real = realSlot(slot, count, copies);
-    if (real !== slot) jumpTo(real);
+    if (real !== slot) position.jumpTo(real);
     onRest(real);
     scheduleNext();
   }
 
-  const drag: StripDrag = {
-    start() {
-      stopMoving();
-      setSnapping(true);
-      dragFrom = offset;
-    },
-    move(dx) {
-      if (dragFrom !== undefined) scrollTo(clamp(dragFrom - dx, 0, lastSlot * itemWidth));
-    },
-    end(dx, vx) {
-      if (dragFrom === undefined) return;
-      const from = Math.round(dragFrom / itemWidth);
-      const aimed = Math.round((dragFrom - dx - vx * COAST_S) / itemWidth);
-      dragFrom = undefined;
-      // One item per swipe, however far or fast.
-      moveTo(clamp(aimed, from - 1, from + 1));
-    },
-  };
-
   return {
     start() {
-      if (count > 0) jumpTo(n + clamp(start, 0, count - 1));
+      if (count > 0) position.jumpTo(n + clamp(start, 0, count - 1));
       scheduleNext();
     },
     stop() {
       stopMoving();
-      dragFrom = undefined;
+      swipe.cancel();
     },
     /** Holds the autoplay while the user touches or focuses the strip (a move under way ends). */
     hold(on: boolean) {
       held = on;
       if (on) clearTimeout(autoplayTimer);
-      else if (!stopAnimation) scheduleNext();
+      else if (!motion.moving()) scheduleNext();
     },
     /** A scroll event of the strip: its own moves pass; someone else's holds the autoplay. */
     scrolled(x: number) {
-      if (stopAnimation || dragFrom !== undefined) return;
-      if (jumpedTo !== undefined && Math.abs(x - jumpedTo) < 1) {
-        jumpedTo = undefined;
-        return;
-      }
-      moved(x);
+      if (motion.moving() || swipe.dragging() || position.isJumpEcho(x)) return;
+      position.moved(x);
       clearTimeout(autoplayTimer);
       clearTimeout(settleTimer);
       settleTimer = setTimeout(settle, SETTLE_MS);
     },
-    drag,
+    drag: swipe.drag,
   };
 }
 

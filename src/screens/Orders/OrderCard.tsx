@@ -4,6 +4,7 @@ import type { Order } from '@/api/records';
 import { webPages } from '@/api/webPages';
 import { CustomText } from '@/components/CustomText';
 import { EventBanner } from '@/components/EventBanner';
+import { keptLine } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 import { formatDateTime } from '@/utils/dates';
 import { labelOf, statusParser } from '@/utils/labels';
@@ -26,7 +27,7 @@ function orderLines(order: Order) {
   };
 }
 
-const emptyLine = { minHeight: 20 };
+const emptyLine = keptLine('text-sm');
 
 /** One purchase: the event's picture, name and time, the code and status, total and tickets. */
 export function OrderCard({ order, onOpen }: { order: Order; onOpen: (token: string) => void }) {

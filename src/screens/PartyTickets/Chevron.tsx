@@ -3,6 +3,9 @@ import { View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { useColor, useTw } from '@/components/styleResolver';
 
+/** 24 from the card's edge. */
+const edges = { left: { left: 24 }, right: { right: 24 } } as const;
+
 /** A mark, not a control: screen readers skip it. */
 export function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) {
   const tw = useTw();
@@ -14,7 +17,7 @@ export function Chevron({ side, top }: { side: 'left' | 'right'; top: number }) 
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[tw('absolute z-50'), side === 'left' ? { top, left: 24 } : { top, right: 24 }]}
+      style={[tw('absolute z-50'), edges[side], { top }]}
     >
       <Icon
         name={side === 'left' ? 'chevron-back-outline' : 'chevron-forward-outline'}

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import { qrModuleCount } from './qrSymbol';
 
-/** Whether `code` fits in a QR code, as the encoder tells; once per code. */
+/** Whether `code` fits in a QR code, as the encoder tells. */
 export const canDrawQrCode = (code: string): boolean => qrModuleCount(code) !== undefined;
 
 /**
@@ -21,7 +21,9 @@ export function QrCodeGuard({
   fallback: ReactNode;
   children: ReactNode;
 }) {
-  if (!canDrawQrCode(code)) return fallback;
+  // Asked once per code, not at every drawing of the card.
+  const fits = useMemo(() => canDrawQrCode(code), [code]);
+  if (!fits) return fallback;
   return (
     <ErrorBoundary key={code} fallback={() => fallback}>
       {children}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { keptLine } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 
 import { FullScreenQrCode } from './FullScreenQrCode';
@@ -9,7 +10,9 @@ import { QrCodeGuard } from './QrCodeGuard';
 import { TicketQrCode } from './TicketQrCode';
 import { UsedMark } from './UsedMark';
 
-const codeLine = { minHeight: 16 };
+const codeLine = keptLine('text-xs');
+// However large the code's side, the notice stays inside the card.
+const withinCard = { maxWidth: '100%' } as const;
 
 /**
  * The card's code: its QR code, which a tap opens full screen, and the code as text below it. A
@@ -25,7 +28,8 @@ export function TicketCode({ code, used, size }: { code: string; used: boolean; 
         tw(
           'items-center justify-center rounded-lg border border-gray-300 dark:border-gray-700 p-2',
         ),
-        { minWidth: size, minHeight: size, maxWidth: '100%' },
+        { minWidth: size, minHeight: size },
+        withinCard,
       ]}
     >
       <CustomText style={tw('text-sm font-bold text-center text-gray-700 dark:text-gray-300')}>

@@ -1,46 +1,23 @@
-import type { ReactElement } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+
+import { rgba } from '@/components/theme';
 
 import { BRAND_MARK, QR_ECL, quietZoneOf } from './qrSymbol';
 import brandMark from '../../../assets/brand-mark.png';
 
-const white = { backgroundColor: 'white' };
-
-/** Drawn QR codes by code and side: a card drawn again reuses its code as it was. */
-const drawn = new Map<string, ReactElement>();
-const keep = 64;
-
-function draw(code: string, size: number): ReactElement {
-  const key = `${size}:${code}`;
-  let element = drawn.get(key);
-  if (!element) {
-    element = (
-      <QRCode
-        value={code}
-        size={size}
-        ecl={QR_ECL}
-        quietZone={quietZoneOf(code, size)}
-        backgroundColor="white"
-        logo={brandMark}
-        logoSize={BRAND_MARK.size}
-        logoMargin={BRAND_MARK.margin}
-        logoBorderRadius={0}
-        logoBackgroundColor="white"
-      />
-    );
-    if (drawn.size >= keep) drawn.delete(drawn.keys().next().value as string);
-    drawn.set(key, element);
-  }
-  return element;
-}
+/** A QR code is read on white, whatever the scheme. */
+const ground = rgba('white');
+const white = { backgroundColor: ground };
 
 /**
  * A ticket's QR code, `size` wide, with the brand mark in its middle, on white with the margin a
  * scanner needs inside the square, whatever is around it. A picture for screen readers, unless
- * `described` is false (inside a control that says what it is).
+ * `described` is false (inside a control that says what it is). Drawn again only when one of its
+ * inputs changes: a card drawn again keeps its code as it was.
  */
-export function TicketQrCode({
+export const TicketQrCode = memo(function TicketQrCode({
   code,
   size,
   described = true,
@@ -56,7 +33,18 @@ export function TicketQrCode({
       accessibilityLabel={described ? `QR Code do ingresso ${code}` : undefined}
       style={white}
     >
-      {draw(code, size)}
+      <QRCode
+        value={code}
+        size={size}
+        ecl={QR_ECL}
+        quietZone={quietZoneOf(code, size)}
+        backgroundColor={ground}
+        logo={brandMark}
+        logoSize={BRAND_MARK.size}
+        logoMargin={BRAND_MARK.margin}
+        logoBorderRadius={0}
+        logoBackgroundColor={ground}
+      />
     </View>
   );
-}
+});

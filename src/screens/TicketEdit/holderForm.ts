@@ -1,3 +1,4 @@
+import { useState } from 'react';
 // The mask formatter alone: the package's index also brings its input components and, for its
 // money masks, a big-number library, which a CPF needs neither of.
 import toPattern from 'react-native-mask-text/lib/commonjs/utils/toPattern';
@@ -37,4 +38,48 @@ export function holderToSend(form: HolderForm, foreigner: boolean): HolderForm |
   const cpf = isCpf(form.rg);
   if (!foreigner && !cpf) return undefined;
   return cpf ? { ...form, rg: digitsOf(form.rg) } : form;
+}
+
+/**
+ * The holder being edited: the name and the document, and whether the document is a passport.
+ * Each new ticket reply with a holder fills the fields the user has not touched; what the user
+ * changed since the screen opened is never replaced. A CPF is masked as it is typed.
+ */
+export function useHolderForm(ticket: Ticket | undefined) {
+  const [form, setForm] = useState<HolderForm>({ name: '', rg: '' });
+  const [foreigner, setForeigner] = useState(false);
+  const [touched, setTouched] = useState({ name: false, document: false });
+
+  const [filledFrom, setFilledFrom] = useState<Ticket['guestInfo']>(undefined);
+  const guestInfo = ticket?.guestInfo;
+  if (guestInfo && guestInfo !== filledFrom) {
+    setFilledFrom(guestInfo);
+    const filled = holderFormOf(guestInfo);
+    const { name, document } = touched;
+    setForm((current) => ({
+      name: name ? current.name : filled.form.name,
+      rg: document ? current.rg : filled.form.rg,
+    }));
+    if (!document) setForeigner(filled.foreigner);
+  }
+
+  const touch = (field: keyof typeof touched) =>
+    setTouched((current) => (current[field] ? current : { ...current, [field]: true }));
+
+  return {
+    form,
+    foreigner,
+    changeName(name: string) {
+      touch('name');
+      setForm((current) => ({ ...current, name }));
+    },
+    changeDocument(rg: string) {
+      touch('document');
+      setForm((current) => ({ ...current, rg: foreigner ? rg : maskCpf(rg) }));
+    },
+    toggleForeigner() {
+      touch('document');
+      setForeigner((current) => !current);
+    },
+  };
 }

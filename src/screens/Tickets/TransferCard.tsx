@@ -9,6 +9,9 @@ import { formatDateTime } from '@/utils/dates';
 import { UserBox } from './UserBox';
 import { transferStatus } from './transferStatus';
 
+// A status pill is never narrower than it is high.
+const pillWidth = { minWidth: 24 };
+
 /** One transfer request: what was sent, when, from whom, its status and to whom. */
 export function TransferCard({
   transfer,
@@ -38,7 +41,7 @@ export function TransferCard({
       <View style={tw('flex flex-row items-center justify-between')}>
         <View
           testID="transfer-status"
-          style={[tw('rounded-full px-3 py-1'), tw(status.pill), { minWidth: 24 }]}
+          style={[tw('rounded-full px-3 py-1'), tw(status.pill), pillWidth]}
         >
           <CustomText style={tw('text-xs text-white')}>{status.label}</CustomText>
         </View>

@@ -2,8 +2,11 @@ import { View } from 'react-native';
 
 import type { PlatformUser } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
+import { keptLine } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 import { textOr } from '@/utils/textOr';
+
+const emailLine = keptLine('text-sm');
 
 /**
  * One side of a transfer: "Sua conta" in a bordered box for the signed-in user, otherwise the
@@ -34,7 +37,7 @@ export function UserBox({
     <View style={tw('p-2 my-2')}>
       <CustomText style={firstLine}>{name}</CustomText>
       {/* A missing e-mail still takes its (empty) line. */}
-      <CustomText style={[tw('text-sm text-gray-700 dark:text-gray-400'), { minHeight: 20 }]}>
+      <CustomText style={[tw('text-sm text-gray-700 dark:text-gray-400'), emailLine]}>
         {textOr(user?.email, '')}
       </CustomText>
     </View>
