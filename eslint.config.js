@@ -168,7 +168,7 @@ const apiZones = floors.slice(floors.indexOf('api') + 1).flatMap((floor) => [
 
 /**
  * Screens take their colours from the theme and their sizes from the kit (src/components): the
- * rule set for React Native refuses a colour or a literal size written in a screen's style, and
+ * rule set for React Native refuses colour literals in styles and styles written inline, and
  * this one a colour text written anywhere in a screen (an icon's or a renderer's colour).
  */
 const colourText = {
@@ -262,6 +262,7 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-color-literals': 'error',
       'react-native/no-inline-styles': 'error',
+      // A rule's options here replace the app-wide ones: the screens' list extends them.
       'no-restricted-syntax': [...requestBans['no-restricted-syntax'], colourText],
     },
   },

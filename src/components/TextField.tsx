@@ -10,18 +10,6 @@ type Props = Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> & {
   maxLength?: number;
 };
 
-/**
- * The frame of the search field, and of the dashboard's entry to it, drawn like one: a
- * full-width row 48 high (taller with larger text) with a rounded grey border.
- */
-export function useSearchFrame() {
-  const tw = useTw();
-  return [
-    tw('flex flex-row items-center w-full rounded-lg border border-gray-500 px-3'),
-    fieldHeight,
-  ];
-}
-
 /** A one-line text field of a form; a screen reader names it by its placeholder. */
 export function TextField({ placeholder, style, maxLength, value, ...rest }: Props) {
   const tw = useTw();

@@ -2,7 +2,7 @@ import { TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
-import { useSearchFrame } from '@/components/TextField';
+import { useSearchFrame } from '@/components/searchFrame';
 import { fieldHeight, INLINE_ICON } from '@/components/sizes';
 import { useColor, useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';

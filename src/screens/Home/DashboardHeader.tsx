@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { FeaturedItem, Party } from '@/api/records';
 import { CustomText } from '@/components/CustomText';
 import { IconButton } from '@/components/IconButton';
-import { useSearchFrame } from '@/components/TextField';
+import { useSearchFrame } from '@/components/searchFrame';
 import { FIELD_HEIGHT, heightOf, INLINE_ICON } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 import { brandColor } from '@/components/theme';

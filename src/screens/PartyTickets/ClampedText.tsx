@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { useTw } from '@/components/styleResolver';
 
 /** A name or type on at most two lines, cut with an ellipsis; screen readers get it whole. */
 export function Clamped({ text, style }: { text: string; style: TextStyle | TextStyle[] }) {
@@ -28,13 +27,4 @@ export function Document({ text, style }: { text: string; style: TextStyle | Tex
       {text}
     </CustomText>
   );
-}
-
-/** The card's two kinds of text: a detail, and what stands out. */
-export function useCardText() {
-  const tw = useTw();
-  return {
-    detail: tw('text-sm text-gray-700 dark:text-gray-300'),
-    strong: tw('text-sm font-bold dark:text-white'),
-  };
 }

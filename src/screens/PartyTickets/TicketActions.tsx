@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Party } from '@/api/records';
 import { Button } from '@/components/Button';
 import { useColumns } from '@/components/columns';
+import { TOUCH_TARGET } from '@/components/sizes';
 import { useTw } from '@/components/styleResolver';
 import { showAlert } from '@/platform/alert';
 import { addToCalendar, type CalendarEvent } from '@/platform/calendar';
@@ -70,7 +71,7 @@ export function TicketActions({ party }: { party: Party | undefined }) {
             text="Adicionar à agenda"
             icon="calendar-outline"
             outline
-            height={44}
+            height={TOUCH_TARGET}
             loading={adding}
             onPress={() => void handleAddToCalendar()}
           />
@@ -82,7 +83,7 @@ export function TicketActions({ party }: { party: Party | undefined }) {
             text="Como chegar"
             icon="navigate-outline"
             outline
-            height={44}
+            height={TOUCH_TARGET}
             onPress={() => void launchDirections(venue)}
           />
         </View>

@@ -15,11 +15,11 @@ import { partyPhoto } from '@/utils/partyPhoto';
 import { textOr } from '@/utils/textOr';
 
 import { Chevron } from './Chevron';
-import { useCardText } from './ClampedText';
 import { PendingTransfer } from './PendingTransfer';
 import { TicketCode } from './TicketCode';
+import { TicketFooter } from './TicketFooter';
 import { TicketPeople } from './TicketPeople';
-import { TicketSale } from './TicketSale';
+import { useCardText } from './cardText';
 import { cardQrSide } from './qrSymbol';
 
 type Props = {
@@ -95,11 +95,11 @@ function TicketCard({ ticketIndex, totalTickets, item, event, pendingTransfer }:
             size={cardQrSide(width, width - cardPadding)}
           />
         </View>
-        <TicketSale item={item} event={event} />
+        <TicketFooter item={item} event={event} />
       </ScrollView>
     </View>
   );
 }
 
-/** Drawn again only when one of its inputs changes by identity, or the session changes. */
+/** Drawn again only when one of its inputs changes by identity; its people follow the session. */
 export const TicketItem = memo(TicketCard);

@@ -8,7 +8,8 @@ import { useSession } from '@/session/AuthContext';
 import { formatDateTime } from '@/utils/dates';
 import { textOr } from '@/utils/textOr';
 
-import { Clamped, Document, useCardText } from './ClampedText';
+import { Clamped, Document } from './ClampedText';
+import { useCardText } from './cardText';
 
 /**
  * Who the ticket is for and who bought it: the holder's box, with the holder's name and document

@@ -19,12 +19,12 @@ type GuestInfo = NonNullable<Ticket['guestInfo']>;
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A document put into the CPF pattern; only its digits count. */
-export const maskCpf = (text: string): string => toPattern(digitsOf(text), CPF_PATTERN);
+const maskCpf = (text: string): string => toPattern(digitsOf(text), CPF_PATTERN);
 
 const isCpf = (rg: string | undefined) => isValidCPF(rg || 'N/A');
 
 /** The form as a fetched ticket's holder fills it, and whether the document is a passport. */
-export function holderFormOf(guestInfo: GuestInfo): { form: HolderForm; foreigner: boolean } {
+function holderFormOf(guestInfo: GuestInfo): { form: HolderForm; foreigner: boolean } {
   const cpf = isCpf(guestInfo.rg);
   const rg = cpf ? maskCpf(guestInfo.rg ?? '') : guestInfo.rg;
   return { form: { name: guestInfo.name, rg: rg || 'N/A' }, foreigner: !cpf };

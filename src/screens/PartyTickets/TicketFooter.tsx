@@ -10,7 +10,8 @@ import type { StackNavigation } from '@/navigation/routes';
 import { money } from '@/utils/money';
 import { textOr } from '@/utils/textOr';
 
-import { Clamped, useCardText } from './ClampedText';
+import { Clamped } from './ClampedText';
+import { useCardText } from './cardText';
 
 /** Buttons wrapped one under the other keep apart. */
 const stacked = { rowGap: 8 };
@@ -19,7 +20,7 @@ const stacked = { rowGap: 8 };
  * The card's lower group: the seller ("Kovi" when the ticket names none) beside the price and the
  * purchase's code, and the buttons to transfer the ticket and to change its holder.
  */
-export function TicketSale({ item, event }: { item: Ticket; event: Party | undefined }) {
+export function TicketFooter({ item, event }: { item: Ticket; event: Party | undefined }) {
   const tw = useTw();
   const navigation = useNavigation<StackNavigation>();
   const columns = useColumns();
