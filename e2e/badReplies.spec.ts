@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openHub, platformServer, signIn } from './support/app';
-import {
-  expectEveryTicketKept,
-  hubCard,
-  qrButton,
-  servers,
-  watchReplies,
-  type Party,
-} from './support/gate';
+import { openHub, platformServer } from './support/app';
+import { hubCard, qrButton, servers, signInKeepingTickets, type Party } from './support/gate';
 
 test.beforeEach(async () => {
   await platformServer.reset();
@@ -17,10 +10,7 @@ test.beforeEach(async () => {
 test('replies of 200 without their lists replace no saved ticket: offline after a cold reload, every saved QR code still shows', async ({
   page,
 }) => {
-  const seen = watchReplies(page);
-  await signIn(page);
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
-  await expectEveryTicketKept(seen);
+  const seen = await signInKeepingTickets(page);
   const kept = new Map(seen.tickets);
   const coming: Party[] = [...seen.coming];
 

@@ -1,56 +1,25 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openHub, platformServer, signIn } from './support/app';
-
-type Ticket = { code?: string };
-type Party = { _id: string; name: string };
+import {
+  codeOf,
+  hubCard,
+  qrButton,
+  qrButtons,
+  servers,
+  signInKeepingTickets,
+  watchReplies,
+} from './support/gate';
 
 const tonight = 'Roda de Samba da Lapa — Rio de Janeiro';
 const trio = 'Carnaval Fora de Época — Salvador';
 const ended = 'Luau Acústico — Florianópolis';
 
 const offlineLine = /^Sem conexão: ingressos salvos neste aparelho (em \d\d\/\d\d )?às \d\d:\d\d$/;
-const servers = /localhost:400[0-2]\//;
 
-/** An event's card in the hub, read aloud as its name, date, venue and ticket count. */
-const hubCard = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}, \\d{2}/\\d{2}/\\d{4}`) });
-/** A ticket's QR code on its card; a used one says so in its name. */
-const qrButton = (page: Page, code: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^Ampliar QR Code do ingresso ${code}(, Ingresso utilizado)?$`),
-  });
-
-/** The hub's "Próximos" list and the ticket lists as they arrive, whoever asked for them. */
-function watchReplies(page: Page) {
-  const coming: Party[] = [];
-  const codes = new Map<string, string[]>();
-  // A reply whose page was reloaded meanwhile has no body left to read; it is skipped.
-  const read = async (response: Response) => (await response.json().catch(() => null)) as unknown;
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (!response.ok()) return;
-    const { searchParams } = url;
-    if (
-      url.pathname === '/api/parties/getAllUserParties' &&
-      searchParams.get('page') === '0' &&
-      searchParams.get('fromDate')
-    ) {
-      const body = (await read(response)) as { result: Party[] } | null;
-      if (body) coming.splice(0, coming.length, ...body.result);
-    }
-    if (url.pathname === '/api/tickets/getAll') {
-      const body = (await read(response)) as { result: Ticket[] } | null;
-      if (body) {
-        codes.set(
-          searchParams.get('partyId')!,
-          body.result.map((ticket) => ticket.code ?? ''),
-        );
-      }
-    }
-  });
-  return { coming, codes };
-}
+/** The codes of an event's tickets as its reply listed them, empty for a ticket without one. */
+const codesOf = (seen: Awaited<ReturnType<typeof signInKeepingTickets>>, partyId: string) =>
+  (seen.tickets.get(partyId) ?? []).map((ticket) => ticket.code ?? '');
 
 async function openFromHub(page: Page, name: string) {
   await openHub(page);
@@ -65,16 +34,8 @@ test.beforeEach(async () => {
 test('after the dashboard alone, every coming event shows all its tickets at the gate with no network', async ({
   page,
 }) => {
-  const seen = watchReplies(page);
-  await signIn(page);
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
   // Only the dashboard is seen while online: the hub's list is read and its tickets kept anyway.
-  await expect.poll(() => seen.coming.length).toBeGreaterThan(10);
-  await expect
-    .poll(() => seen.coming.filter((party) => !seen.codes.has(party._id)).length, {
-      timeout: 30_000,
-    })
-    .toBe(0);
+  const seen = await signInKeepingTickets(page, 10);
 
   await page.route(servers, (route) => route.abort('connectionrefused'));
   await page.reload();
@@ -84,7 +45,7 @@ test('after the dashboard alone, every coming event shows all its tickets at the
   }
 
   for (const party of seen.coming) {
-    const codes = seen.codes.get(party._id) ?? [];
+    const codes = codesOf(seen, party._id);
     await hubCard(page, party.name).click();
     await expect(
       page.getByRole('heading', { name: `Ingresso 1 de ${codes.length}` }),
@@ -109,21 +70,13 @@ test('once the dashboard is drawn, the hub and a pager open with their saved tic
   await page.route(`${baseURL}/**`, (route) =>
     pageIn ? route.abort('internetdisconnected') : route.continue(),
   );
-  const seen = watchReplies(page);
-  await signIn(page);
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
-  await expect.poll(() => seen.coming.length).toBeGreaterThan(10);
-  await expect
-    .poll(() => seen.coming.filter((party) => !seen.codes.has(party._id)).length, {
-      timeout: 30_000,
-    })
-    .toBe(0);
+  const seen = await signInKeepingTickets(page, 10);
 
   await page.context().setOffline(true);
   await page.route('**/*', (route) => route.abort('internetdisconnected'));
   await openHub(page);
   const party = seen.coming.find(({ name }) => name === tonight)!;
-  const codes = seen.codes.get(party._id)!;
+  const codes = codesOf(seen, party._id);
   expect(codes.filter(Boolean).length).toBeGreaterThan(0);
   await hubCard(page, tonight).click();
   await expect(page.getByRole('heading', { name: `Ingresso 1 de ${codes.length}` })).toBeVisible();
@@ -154,13 +107,13 @@ test('a pager never saved says so offline, and "Tentar novamente" brings its tic
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByRole('heading', { name: 'Ingresso 1 de 3' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Ampliar QR Code do ingresso / })).toHaveCount(3);
+  await expect(qrButtons(page)).toHaveCount(3);
 });
 
 test('a used ticket says "Ingresso utilizado" over its QR code', async ({ page }) => {
   await signIn(page);
   await openFromHub(page, ended);
-  const qr = page.getByRole('button', { name: /^Ampliar QR Code do ingresso / });
+  const qr = qrButtons(page);
   await expect(qr).toBeVisible();
   await expect(qr.getByText('Ingresso utilizado')).toBeVisible();
 });
@@ -170,9 +123,9 @@ test('the QR code opens full screen, as large as the window allows, and closes',
 }) => {
   await signIn(page);
   await openFromHub(page, tonight);
-  const cardQr = page.getByRole('button', { name: /^Ampliar QR Code do ingresso / }).first();
+  const cardQr = qrButtons(page).first();
   const label = (await cardQr.getAttribute('aria-label')) ?? '';
-  const code = label.replace('Ampliar QR Code do ingresso ', '');
+  const code = codeOf(label);
   const viewport = page.viewportSize()!;
 
   const closers: [string, () => Promise<void>][] = [

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { accessToken, openHub, platformServer, signIn } from './support/app';
-import {
-  expectEveryTicketKept,
-  hubCard,
-  qrButton,
-  servers,
-  watchReplies,
-  type Party,
-} from './support/gate';
+import { accessToken, openHub, platformServer } from './support/app';
+import { hubCard, qrButton, servers, signInKeepingTickets, type Party } from './support/gate';
 
 const api = 'http://localhost:4000/api';
 
@@ -40,10 +33,7 @@ const countLine = (count: number) => `${count} ingresso${count > 1 ? 's' : ''}`;
 test('tickets given away elsewhere leave: after the hub and the dashboard are seen online, offline the pager and the dashboard no longer show them', async ({
   page,
 }) => {
-  const seen = watchReplies(page);
-  await signIn(page);
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
-  await expectEveryTicketKept(seen);
+  const seen = await signInKeepingTickets(page);
 
   // Two events whose tickets can still be transferred: one with a single ticket, one with more.
   const transferable = (party: Party) => Date.parse(party.date ?? '') > Date.now() + 26 * 3600_000;

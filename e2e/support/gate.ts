@@ -67,9 +67,12 @@ export function watchReplies(page: Page) {
   return { coming, tickets };
 }
 
-/** Waits until the hub's coming list and every one of its events' tickets have come in. */
-export async function expectEveryTicketKept(seen: ReturnType<typeof watchReplies>) {
-  await expect.poll(() => seen.coming.length).toBeGreaterThan(3);
+/**
+ * Waits until the hub's coming list, of more than `moreThan` events, and every one of its events'
+ * tickets have come in.
+ */
+export async function expectEveryTicketKept(seen: ReturnType<typeof watchReplies>, moreThan = 3) {
+  await expect.poll(() => seen.coming.length).toBeGreaterThan(moreThan);
   await expect
     .poll(() => seen.coming.filter((party) => !seen.tickets.has(party._id)).length, {
       timeout: 30_000,
@@ -86,6 +89,18 @@ export const codeOf = (label: string) =>
   label.replace('Ampliar QR Code do ingresso ', '').replace(/, Ingresso utilizado$/, '');
 
 /**
+ * Signs in and waits on the dashboard until every coming event's tickets are kept, as the app
+ * keeps them for the gate; gives the replies it saw.
+ */
+export async function signInKeepingTickets(page: Page, moreThan = 3) {
+  const seen = watchReplies(page);
+  await signIn(page);
+  await expect(page.getByText('Seus ingressos')).toBeVisible();
+  await expectEveryTicketKept(seen, moreThan);
+  return seen;
+}
+
+/**
  * Signs in once, reads the dashboard until every coming event's tickets are kept, and gives the
  * browser's storage for the contexts of the file's tests: each starts with the user signed in
  * and the tickets on the phone.
@@ -93,11 +108,7 @@ export const codeOf = (label: string) =>
 export async function signedInWithTickets(browser: Browser) {
   await platformServer.reset();
   const context = await browser.newContext();
-  const page = await context.newPage();
-  const seen = watchReplies(page);
-  await signIn(page);
-  await expect(page.getByText('Seus ingressos')).toBeVisible();
-  await expectEveryTicketKept(seen);
+  await signInKeepingTickets(await context.newPage());
   const state = await context.storageState();
   await context.close();
   return state;
