@@ -64,6 +64,13 @@ function carriedData(cache: SwrCache, key: RequestKey | null): unknown {
   return carried === undefined ? undefined : cache.get(carried)?.data;
 }
 
+/** The reply `check` makes of `body`; a bad reply when `accept` refuses it. */
+export function checkedReply<T>(body: unknown, check: Check<T>, accept?: (reply: T) => boolean): T {
+  const reply = check(body);
+  if (accept && !accept(reply)) throw new BadReply();
+  return reply;
+}
+
 function useCheckedFetcher<T>(check: Check<T>, accept?: (reply: T) => boolean, signOut = false) {
   const { onSessionRefused } = useApiSession();
   const { cache } = useSWRConfig();
@@ -80,8 +87,7 @@ function useCheckedFetcher<T>(check: Check<T>, accept?: (reply: T) => boolean, s
           },
         );
         log.noteReached(true);
-        const reply = check(body);
-        if (accept && !accept(reply)) throw new BadReply();
+        const reply = checkedReply(body, check, accept);
         answered = true;
         return reply;
       } finally {
@@ -177,16 +183,20 @@ export function usePagedRead<T>(
  * Fetches again, each under its own key, every entry in memory whose key passes `matches`: the
  * reads a screen declared with a bound of its own, which a write cannot build again.
  */
+export function revalidateWhere(
+  mutate: ReturnType<typeof useSWRConfig>['mutate'],
+  matches: (key: RequestKey) => boolean,
+): void {
+  void mutate(
+    (key: unknown) =>
+      Array.isArray(key) && typeof key[0] === 'string' && matches(key as unknown as RequestKey),
+  );
+}
+
+/** `revalidateWhere` with the cache of the screen. */
 export function useRevalidateWhere(): (matches: (key: RequestKey) => boolean) => void {
   const { mutate } = useSWRConfig();
-  return useCallback(
-    (matches) =>
-      void mutate(
-        (key: unknown) =>
-          Array.isArray(key) && typeof key[0] === 'string' && matches(key as unknown as RequestKey),
-      ),
-    [mutate],
-  );
+  return useCallback((matches) => revalidateWhere(mutate, matches), [mutate]);
 }
 
 /** Fetches again the entry filed under exactly this key, wherever it is shown. */

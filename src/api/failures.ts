@@ -56,6 +56,12 @@ export class BadReply extends Error {
 export type FailureKind =
   'no-answer' | 'session-refused' | 'server-error' | 'bad-reply' | 'earlier';
 
+/** Whether `error` is a failure of this run, not one kept from an earlier run or none. */
+export const failedThisRun = (error: unknown): boolean => {
+  const kind = failureKind(error);
+  return kind !== undefined && kind !== 'earlier';
+};
+
 /** The kind of `error`; nothing when there is no failure. */
 export function failureKind(error: unknown): FailureKind | undefined {
   if (error === undefined || error === null) return undefined;

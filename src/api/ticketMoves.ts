@@ -1,3 +1,4 @@
+import { instantTime } from './instants';
 import type { ApiEnvelope, Party, Ticket, TransferRequest } from './records';
 
 /**
@@ -43,7 +44,7 @@ export function transfersMoved(
     const partyId = eventOfTransfer(transfer);
     if (!partyId) return false;
     const read = readAt(partyId);
-    const requested = Date.parse(transfer.created_at ?? '');
+    const requested = instantTime(transfer.created_at) ?? NaN;
     return (
       !statusBefore.has(transfer._id) ||
       statusBefore.get(transfer._id) !== transfer.status ||

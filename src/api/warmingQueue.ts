@@ -2,8 +2,8 @@ import { unstable_serialize, type useSWRConfig } from 'swr';
 
 import { whenIdle } from '@/platform/idle';
 
-import type { Check } from './cacheHooks';
-import { BadReply, failureKind } from './failures';
+import { checkedReply, type Check } from './cacheHooks';
+import { failureKind } from './failures';
 import { fetchQuietly, type RequestKey } from './fetcher';
 import { readLogOf, type ReadLog } from './readLog';
 
@@ -120,9 +120,7 @@ async function fetchChecked(current: Run, job: Job, sent: number): Promise<{ rep
     // Checked and written when the app is idle, as the screens' own reads check it, so the
     // store holds only well-formed records.
     await whenIdle();
-    const reply = job.check(body);
-    if (job.accept && !job.accept(reply)) throw new BadReply();
-    return { reply };
+    return { reply: checkedReply(body, job.check, job.accept) };
   } catch (error) {
     log.noteSettled(job.key, sent, false);
     // A refused session stops the warming and leaves the alert to the screens.

@@ -1,5 +1,6 @@
 import { unstable_serialize } from 'swr';
 
+import { revalidateWhere } from './cacheHooks';
 import { keepReadsLast } from './cacheUpkeep';
 import type { RequestKey } from './fetcher';
 import { isUpcomingUserPartiesKey, readKeys } from './reads/keys';
@@ -53,12 +54,7 @@ const ticketsReadAt = (current: Run, partyId: string): number | undefined =>
 
 /** The dashboard's list of the user's events (on screen under every other) and the hub's coming list. */
 function readListsAgain(current: Run): void {
-  void current.writer.mutate(
-    (key: unknown) =>
-      Array.isArray(key) &&
-      typeof key[0] === 'string' &&
-      isUpcomingUserPartiesKey(key as unknown as RequestKey, current.token),
-  );
+  revalidateWhere(current.writer.mutate, (key) => isUpcomingUserPartiesKey(key, current.token));
   queueComingList(current, true);
 }
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { failureKind } from '@/api/failures';
+import { failedThisRun, failureKind } from '@/api/failures';
 
 import { Button } from './Button';
 import { CustomText } from './CustomText';
@@ -20,9 +20,8 @@ export type Fallback = 'loading' | 'offline' | 'failed';
  */
 export function fallbackOf({ answered, error, isValidating }: ReadState): Fallback | undefined {
   if (answered) return undefined;
-  const failure = failureKind(error);
-  if (failure === 'no-answer') return 'offline';
-  if (failure !== undefined && failure !== 'earlier') return 'failed';
+  if (failureKind(error) === 'no-answer') return 'offline';
+  if (failedThisRun(error)) return 'failed';
   return isValidating ? 'loading' : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useRead, type Check, type RefusalOptions } from '@/api/cacheHooks';
-import { failureKind } from '@/api/failures';
+import { failedThisRun, failureKind } from '@/api/failures';
 import type { RequestKey } from '@/api/fetcher';
 import type { ApiEnvelope } from '@/api/records';
 
@@ -53,7 +53,7 @@ export function useListRead<T>(
     // A reply is in, even one without a list, which shows as one without `result` does.
     answered: read.data !== undefined || failure === 'bad-reply',
     /** Only what the phone saved shows: a day-bound list's earlier day, its own read failed. */
-    savedOnly: read.carried && failure !== undefined && failure !== 'earlier',
+    savedOnly: read.carried && failedThisRun(read.error),
     items,
     error: read.error,
     isValidating: read.isValidating,
