@@ -16,7 +16,7 @@ module.exports = {
     '<rootDir>/devserver/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|react-native-onesignal|react-native-tab-view|react-native-pager-view|react-native-qrcode-svg|react-native-mask-text|react-native-webview|swr|jwt-decode|@noble/hashes|@badrap/valita))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|react-native-onesignal|react-native-tab-view|react-native-pager-view|react-native-qrcode-svg|react-native-mask-text|react-native-webview|swr|jwt-decode|js-sha256|@badrap/valita))',
   ],
   // The preset compiles .js and .ts files; the record checks' package ships its modules as .mjs.
   transform: { '\\.mjs$': 'babel-jest' },

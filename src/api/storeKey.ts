@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256 } from 'js-sha256';
 
 /**
  * The key text under which the store keeps an entry. The cache files a read under the text it
@@ -11,8 +10,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 const PAGED_PREFIX = '$inf$';
 const TOKEN_POSITION = 2;
 
-export const tokenDigest = (token: string): string =>
-  `sha256:${bytesToHex(sha256(utf8ToBytes(token)))}`;
+export const tokenDigest = (token: string): string => `sha256:${sha256(token)}`;
 
 /** The members of a key text made from an array of texts and nulls; nothing for any other text. */
 function membersOf(hashed: string): unknown[] | undefined {
